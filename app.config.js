@@ -1,0 +1,25 @@
+const { readBuildSettings } = require('./config/build_settings');
+
+/** The build settings travel to the app inside `extra.kesta`; see .env.example. */
+module.exports = ({ config }) => ({
+  ...config,
+  name: 'KestaHub',
+  slug: 'kestahub',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  scheme: 'kestahub',
+  ios: { bundleIdentifier: 'com.kesta.hub', buildNumber: '1', supportsTablet: false },
+  android: { package: 'com.kesta.hub', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single', name: 'KestaHub' },
+  plugins: [
+    'expo-localization',
+    'expo-image',
+    'expo-font',
+    'expo-sqlite',
+    'expo-sharing',
+    'expo-status-bar',
+    'react-native-blob-util',
+  ],
+  extra: { kesta: readBuildSettings(process.env) },
+});

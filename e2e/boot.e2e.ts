@@ -1,0 +1,21 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { byTestId, openSession, screenshot, type Session } from './harness';
+
+let session: Session;
+before(async () => {
+  session = await openSession();
+});
+after(async () => {
+  await session?.close();
+});
+
+test('the app boots in Chromium on the splash route without page errors', async () => {
+  const { page, server, pageErrors } = session;
+  await page.goto(server.url);
+  await byTestId(page, 'splash_screen').waitFor({ timeout: 20_000 });
+  await screenshot(page, 'boot_splash');
+  assert.match(new URL(page.url()).pathname, /^\/splash/);
+  assert.deepEqual(pageErrors.map(String), []);
+});

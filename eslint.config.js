@@ -1,0 +1,73 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+/** A layer imports only the layers below it: core < app, platform < app; the server stands alone. */
+const layerZones = [
+  { target: './src/core', from: './src/app', message: 'core must not import the app layer' },
+  {
+    target: './src/core',
+    from: './src/platform',
+    message: 'core must not import platform adapters',
+  },
+  {
+    target: './src/platform',
+    from: './src/app',
+    message: 'platform adapters must not import the app',
+  },
+  { target: './server', from: './src', message: 'the sandbox server is independent of the app' },
+  { target: './src', from: './server', message: 'the app must not import the sandbox server' },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.sandbox-data/*', 'e2e/shots/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/token|password|secret|authorization/i]",
+          message: 'Never log tokens, passwords or secrets.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['config/**/*.js', '*.config.js', 'scripts/**/*.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-native', 'react-native-*', 'expo-*'],
+              message: 'core is plain TypeScript',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,105 @@
+/** Backend date formats, tried in this order. */
+export const _dateFormats = [
+  'M/dd/yyyy',
+  "yyyy-MM-dd'T'HH:mm:ss",
+  "yyyy-MM-dd'T'HH:mm:ss.SSSSSS'Z'",
+  'yyyy-M-dd',
+] as const;
+
+export const _appFormat = 'dd MMMM, yyyy';
+
+export class DateFormatException extends Error {
+  constructor(text: string) {
+    super(`Trying to read ${text} with no matching date format`);
+    this.name = 'FormatException';
+  }
+
+  override toString(): string {
+    return `FormatException: ${this.message}`;
+  }
+}
+
+type Token = { field: string; width: number } | { literal: string };
+
+function tokenize(pattern: string): Token[] {
+  const tokens: Token[] = [];
+  for (let i = 0; i < pattern.length;) {
+    const ch = pattern[i]!;
+    if (ch === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      tokens.push({ literal: pattern.slice(i + 1, end) });
+      i = end + 1;
+    } else if (/[a-zA-Z]/.test(ch)) {
+      let j = i;
+      while (pattern[j] === ch) j++;
+      tokens.push({ field: ch, width: j - i });
+      i = j;
+    } else {
+      tokens.push({ literal: ch });
+      i++;
+    }
+  }
+  return tokens;
+}
+
+const TOKENS = _dateFormats.map(tokenize);
+/** Longest digit run a field takes: years four, fractions their pattern width, the rest two. */
+const maxDigits = (t: { field: string; width: number }) =>
+  t.field === 'y' ? 4 : t.field === 'S' ? t.width : 2;
+
+function readWith(tokens: Token[], text: string): Date | undefined {
+  const values: Record<string, number> = {};
+  let pos = 0;
+  for (const token of tokens) {
+    if ('literal' in token) {
+      if (!text.startsWith(token.literal, pos)) return undefined;
+      pos += token.literal.length;
+      continue;
+    }
+    const digits = /^\d+/.exec(text.slice(pos, pos + maxDigits(token)))?.[0];
+    if (!digits) return undefined;
+    values[token.field] = Number(digits);
+    pos += digits.length;
+  }
+  // Lenient: whatever follows the pattern is ignored and out-of-range fields roll over.
+  return new Date(
+    values.y ?? 1970,
+    (values.M ?? 1) - 1,
+    values.d ?? 1,
+    values.H ?? 0,
+    values.m ?? 0,
+    values.s ?? 0,
+  );
+}
+
+/** Reads a backend date as local time; throws a format error when no format fits. */
+export function parseApiDate(text: string): Date {
+  for (const tokens of TOKENS) {
+    const date = readWith(tokens, text);
+    if (date) return date;
+  }
+  throw new DateFormatException(text);
+}
+
+/** "dd MMMM, yyyy" with the month named in the device locale's language; absent on failure. */
+export function formatApiDate(date: Date, locale: string = deviceLocale()): string | undefined {
+  try {
+    if (Number.isNaN(date.getTime())) return undefined;
+    const month = new Intl.DateTimeFormat(locale, { month: 'long' }).format(date);
+    const day = String(date.getDate()).padStart(2, '0');
+    return `${day} ${month}, ${date.getFullYear()}`;
+  } catch {
+    return undefined;
+  }
+}
+
+let _deviceLocale = 'en';
+
+/** Set once at start-up from the platform locale (not from the app's chosen language). */
+export function setDeviceLocale(locale: string): void {
+  _deviceLocale = locale.replace('_', '-');
+}
+
+export function deviceLocale(): string {
+  return _deviceLocale;
+}

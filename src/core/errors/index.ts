@@ -1,0 +1,2 @@
+export * from './kesta_exception';
+export * from './api_exceptions';

@@ -1,0 +1,55 @@
+import { createInstance, type i18n, type Resource } from 'i18next';
+
+export const SUPPORTED_LANGUAGES = ['es', 'en'] as const;
+export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
+export const FALLBACK_LANGUAGE: SupportedLanguage = 'en';
+
+let instance: i18n | undefined;
+
+/** The first supported language that matches the device's locale tag ("es-ES", "es_ES", "es"), else "en". */
+export function pickLanguage(deviceLocales: readonly string[]): SupportedLanguage {
+  for (const tag of deviceLocales) {
+    const code = tag.split(/[-_]/)[0]?.toLowerCase();
+    const match = SUPPORTED_LANGUAGES.find((lang) => lang === code);
+    if (match) return match;
+  }
+  return FALLBACK_LANGUAGE;
+}
+
+/**
+ * Loads the tables and selects the language. A key missing in the active table is shown as the
+ * key itself: it is deliberately not looked up in the other language.
+ */
+export async function initLocalization(
+  tables: Record<SupportedLanguage, Record<string, unknown>>,
+  language: SupportedLanguage,
+): Promise<i18n> {
+  const resources: Resource = {};
+  for (const lang of SUPPORTED_LANGUAGES) resources[lang] = { translation: tables[lang] };
+  const next = createInstance();
+  await next.init({
+    resources,
+    lng: language,
+    fallbackLng: false,
+    supportedLngs: [...SUPPORTED_LANGUAGES],
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    returnEmptyString: false,
+  });
+  instance = next;
+  return next;
+}
+
+export function currentLanguage(): SupportedLanguage {
+  return (instance?.language as SupportedLanguage | undefined) ?? FALLBACK_LANGUAGE;
+}
+
+/** The translation of `key` with each "{}" replaced, in order, by the next of `args`. */
+export function localize(key: string, args?: readonly unknown[]): string {
+  const text = instance ? instance.t(key) : key;
+  if (!args || args.length === 0) return text;
+  let next = 0;
+  return text.replace(/\{\}/g, (placeholder) =>
+    next < args.length ? String(args[next++]) : placeholder,
+  );
+}

@@ -1,0 +1,30 @@
+import * as Localization from 'expo-localization';
+
+import en from '../assets/i18n/en.json';
+import es from '../assets/i18n/es.json';
+import { buildSettings, flavorValuesFrom } from './build_settings';
+import { setDeviceLocale } from './core/client/date_formatter';
+import { initLocalization, pickLanguage } from './core/utils/translation_utils';
+import { FlavorConfig } from './flavor_config';
+import { orientation } from './platform/orientation';
+import { push } from './platform/push';
+
+/** Sets up the push service and waits for the user's answer to its permission prompt. */
+export async function configurePushNotications(): Promise<void> {
+  push.initialize(FlavorConfig.instance.values.pushAppId);
+  await push.requestPermission();
+}
+
+/**
+ * The start-up sequence. The root component is registered at once (native platforms need that at
+ * load time) but renders nothing until this resolves, so no screen shows before the push prompt
+ * has been answered and the portrait lock has taken effect.
+ */
+export async function main(): Promise<void> {
+  new FlavorConfig(flavorValuesFrom(buildSettings()));
+  const locales = Localization.getLocales();
+  setDeviceLocale(locales[0]?.languageTag ?? 'en');
+  await initLocalization({ es, en }, pickLanguage(locales.map((l) => l.languageTag)));
+  await configurePushNotications();
+  await orientation.lockPortrait();
+}

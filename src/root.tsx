@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+
+import { KestaApp } from './kesta_app';
+import { main } from './main_pro';
+
+let started: Promise<void> | undefined;
+
+/** Runs `main` once and shows the app when its start-up sequence has finished. */
+export function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    started ??= main();
+    started.then(() => setReady(true));
+  }, []);
+  return ready ? <KestaApp /> : null;
+}
