@@ -1,9 +1,9 @@
-import { LoginApiException } from '../errors';
+import { EmptyCacheException, KestaException, LoginApiException } from '../errors';
 import { Transaction, TransactionStatus } from './transaction';
 import { TransactionRequestImpl } from './transaction_request';
 
 describe('Transaction', () => {
-  it('folds a success with an absent value into the value handler', () => {
+  it('folds a success, even with an absent value, into the value handler', () => {
     const t = Transaction.success<string | undefined>(undefined);
     expect(t.status).toBe(TransactionStatus.SUCCESS);
     expect(
@@ -13,16 +13,62 @@ describe('Transaction', () => {
       ),
     ).toBe('value:undefined');
   });
+
+  it('folds a failure into the failure handler with its exception', () => {
+    const error = new EmptyCacheException();
+    const t = Transaction.error<number>(error);
+    expect(t.data).toBeUndefined();
+    expect(
+      t.fold(
+        (e) => e,
+        () => undefined,
+      ),
+    ).toBe(error);
+  });
 });
 
 describe('TransactionRequestImpl.wrap', () => {
-  const wrap = new TransactionRequestImpl();
+  const request = new TransactionRequestImpl();
+
+  it('yields the value on success', async () => {
+    const t = await request.wrap(async () => 42);
+    expect([t.status, t.data]).toEqual([TransactionStatus.SUCCESS, 42]);
+  });
+
   it('keeps an app exception as it is', async () => {
     const error = new LoginApiException();
-    const t = await wrap.wrap(async () => {
+    const t = await request.wrap(async () => {
       throw error;
     });
     expect(t.status).toBe(TransactionStatus.ERROR);
     expect(t.exception).toBe(error);
+  });
+
+  it.each([
+    ['a type error', () => (null as unknown as { id: string }).id, /Cannot read/],
+    [
+      'a thrown string',
+      () => {
+        throw 'boom';
+      },
+      /^boom$/,
+    ],
+  ])('turns %s into a plain exception carrying its text', async (_name, fail, text) => {
+    const t = await request.wrap(async () => fail());
+    expect(t.status).toBe(TransactionStatus.ERROR);
+    expect(t.exception).not.toBeInstanceOf(TypeError);
+    expect(String(t.exception)).toMatch(text);
+  });
+});
+
+describe('KestaException', () => {
+  it('has its type name as text form when it carries no message', () => {
+    expect(String(new KestaException())).toBe('KestaException');
+  });
+
+  it('translates its key when made', () => {
+    expect(new LoginApiException().message).not.toBe('errors.api.login');
+    expect(String(new EmptyCacheException())).toBe(new EmptyCacheException().message);
+    expect(new LoginApiException().name).toBe('LoginApiException');
   });
 });

@@ -20,6 +20,7 @@ function defineApiException(typeName: string, messageKey: string | null): ApiExc
 }
 
 /** Each operation's exception type and the key of its message. */
+// i18n-keys
 export const API_EXCEPTION_KEYS: Record<string, string | null> = {
   AddMedicalReleaseLeaveApiException: 'errors.api.create_medical_leave_release',
   ChangePasswordApiException: 'errors.api.change_password',

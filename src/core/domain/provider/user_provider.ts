@@ -1,0 +1,164 @@
+import { Transaction } from '../../client/transaction';
+import type { UserCredentials } from '../entity/user_credentials';
+import type { UserProfile } from '../entity/user_profile';
+import type { UserRegistration } from '../entity/user_registration';
+import type { UserResetPassword } from '../entity/user_reset_password';
+import type { UserSession } from '../entity/user_session';
+import type { UserApiRepository } from '../repository/user/user_api_repository';
+import type { UserCredentialsDatabaseRepository } from '../repository/user/user_credentials_database_repository';
+import type { UserProfileCacheRepository } from '../repository/user/user_profile_cache_repository';
+import type { UserSessionCacheRepository } from '../repository/user/user_session_cache_repository';
+import type { UserSessionDatabaseRepository } from '../repository/user/user_session_database_repository';
+
+/** The account logic: sign-in, the current session, saved credentials and the profile. */
+export interface UserProvider {
+  login(credentials: UserCredentials, remember: boolean): Promise<Transaction<UserSession>>;
+  saveSession(session: UserSession, remember: boolean): Promise<Transaction<boolean>>;
+  getCurrentSession(): Promise<Transaction<UserSession>>;
+  clearCurrentSession(): Promise<Transaction<boolean>>;
+  saveCredentials(credentials: UserCredentials): Promise<Transaction<boolean>>;
+  getSavedCredentials(): Promise<Transaction<UserCredentials>>;
+  clearSavedCredentials(): Promise<Transaction<boolean>>;
+  register(registration: UserRegistration): Promise<Transaction<boolean>>;
+  requestAccessCode(identity: string): Promise<Transaction<boolean>>;
+  resetPassword(reset: UserResetPassword): Promise<Transaction<boolean>>;
+  changePassword(newPassword: string): Promise<Transaction<boolean>>;
+  updateNickname(nick: string): Promise<Transaction<boolean>>;
+  deleteNickname(): Promise<Transaction<boolean>>;
+  getProfile(): Promise<Transaction<UserProfile>>;
+  clearProfileCache(): Promise<Transaction<boolean>>;
+  sendNotificationsToken(userId: string, pushId: string): Promise<Transaction<UserProfile>>;
+}
+
+function failed<T>(transaction: Transaction<unknown>): Transaction<T> {
+  return Transaction.error<T>(transaction.exception as Error);
+}
+
+export class UserProviderImpl implements UserProvider {
+  constructor(
+    private readonly _userApiRepository: UserApiRepository,
+    private readonly _credentialsDatabaseRepository: UserCredentialsDatabaseRepository,
+    private readonly _sessionDatabaseRepository: UserSessionDatabaseRepository,
+    private readonly _profileCacheRepository: UserProfileCacheRepository,
+    private readonly _sessionCacheRepository: UserSessionCacheRepository,
+  ) {}
+
+  async login(credentials: UserCredentials, remember: boolean): Promise<Transaction<UserSession>> {
+    const result = await this._userApiRepository.login(credentials);
+    if (!result.isSuccess) return result;
+    if (remember) await this._credentialsDatabaseRepository.save(credentials);
+    await this.saveSession(result.data as UserSession, remember);
+    return result;
+  }
+
+  /** A session that is not remembered lives only in the cache. */
+  async saveSession(session: UserSession, remember: boolean): Promise<Transaction<boolean>> {
+    const cached = await this._sessionCacheRepository.save(session);
+    if (remember) return this._sessionDatabaseRepository.save(session);
+    void this._sessionDatabaseRepository.clear();
+    return cached;
+  }
+
+  async getCurrentSession(): Promise<Transaction<UserSession>> {
+    const cached = await this._sessionCacheRepository.load();
+    if (cached.isSuccess) return cached;
+    const stored = await this._sessionDatabaseRepository.load();
+    if (stored.isSuccess) void this._sessionCacheRepository.save(stored.data as UserSession);
+    return stored;
+  }
+
+  async clearCurrentSession(): Promise<Transaction<boolean>> {
+    await this._sessionCacheRepository.clear();
+    return this._sessionDatabaseRepository.clear();
+  }
+
+  saveCredentials(credentials: UserCredentials): Promise<Transaction<boolean>> {
+    return this._credentialsDatabaseRepository.save(credentials);
+  }
+
+  getSavedCredentials(): Promise<Transaction<UserCredentials>> {
+    return this._credentialsDatabaseRepository.load();
+  }
+
+  clearSavedCredentials(): Promise<Transaction<boolean>> {
+    return this._credentialsDatabaseRepository.clear();
+  }
+
+  register(registration: UserRegistration): Promise<Transaction<boolean>> {
+    return this._userApiRepository.register(registration);
+  }
+
+  requestAccessCode(identity: string): Promise<Transaction<boolean>> {
+    return this._userApiRepository.requestAccessCode(identity);
+  }
+
+  resetPassword(reset: UserResetPassword): Promise<Transaction<boolean>> {
+    return this._userApiRepository.resetPassword(reset);
+  }
+
+  /** The saved credentials keep the old password. */
+  async changePassword(newPassword: string): Promise<Transaction<boolean>> {
+    const session = await this.getCurrentSession();
+    if (!session.isSuccess) return failed(session);
+    const result = await this._userApiRepository.changePassword(
+      userIdOf(session.data as UserSession),
+      newPassword,
+    );
+    return result.isSuccess ? Transaction.success(true) : result;
+  }
+
+  updateNickname(nick: string): Promise<Transaction<boolean>> {
+    return this._changeNickname(nick, (userId) =>
+      this._userApiRepository.updateNickname(userId, nick),
+    );
+  }
+
+  deleteNickname(): Promise<Transaction<boolean>> {
+    return this._changeNickname('', (userId) => this._userApiRepository.deleteNickname(userId));
+  }
+
+  async getProfile(): Promise<Transaction<UserProfile>> {
+    const session = await this.getCurrentSession();
+    if (!session.isSuccess) return failed(session);
+    const cached = await this._profileCacheRepository.load();
+    if (cached.isSuccess) return cached;
+    const result = await this._userApiRepository.getProfile(userIdOf(session.data as UserSession));
+    if (result.isSuccess) await this._profileCacheRepository.save(result.data as UserProfile);
+    else await this._profileCacheRepository.clear();
+    return result;
+  }
+
+  clearProfileCache(): Promise<Transaction<boolean>> {
+    return this._profileCacheRepository.clear();
+  }
+
+  sendNotificationsToken(userId: string, pushId: string): Promise<Transaction<UserProfile>> {
+    return this._userApiRepository.sendNotificationsToken(userId, pushId);
+  }
+
+  /**
+   * The backend's answer flag is not examined. The cached profile is changed in place so that every
+   * holder sees the new nickname; without a cached profile the change fails although the backend
+   * has taken it.
+   */
+  private async _changeNickname(
+    nick: string,
+    send: (userId: string) => Promise<Transaction<boolean>>,
+  ): Promise<Transaction<boolean>> {
+    const session = await this.getCurrentSession();
+    if (!session.isSuccess) return failed(session);
+    const result = await send(userIdOf(session.data as UserSession));
+    if (!result.isSuccess) return result;
+    const cached = await this._profileCacheRepository.load();
+    if (!cached.isSuccess) return failed(cached);
+    const profile = cached.data as UserProfile;
+    profile.nick = nick;
+    await this._profileCacheRepository.save(profile);
+    return Transaction.success(true);
+  }
+}
+
+/** An empty id is refused by the URL builder, so a session without one sends nothing. */
+function userIdOf(session: UserSession): string {
+  return session.userId ?? '';
+}

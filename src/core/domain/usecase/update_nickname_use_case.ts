@@ -1,0 +1,15 @@
+import type { Transaction } from '../../client/transaction';
+import type { UserProvider } from '../provider/user_provider';
+import type { UseCaseWithParams } from './common/use_case';
+
+export class UpdateNicknameParams {
+  constructor(readonly nickname: string) {}
+}
+
+export class UpdateNicknameUseCase implements UseCaseWithParams<boolean, UpdateNicknameParams> {
+  constructor(private readonly _userProvider: UserProvider) {}
+
+  call(params: UpdateNicknameParams): Promise<Transaction<boolean>> {
+    return this._userProvider.updateNickname(params.nickname);
+  }
+}

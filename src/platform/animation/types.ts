@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VectorAnimationProps {
+  /** The animation's JSON (Lottie format). */
+  source: object;
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Plays a vector animation from its JSON as soon as it is shown. */
+export type VectorAnimationPort = ComponentType<VectorAnimationProps>;

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a screen may do with a shown web page. */
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+}
+
+export interface WebViewProps {
+  /** The address to load; "about:blank" when absent. */
+  uri?: string;
+  /** Called each time a page has finished loading. */
+  onPageLoaded?: () => void;
+  /** Called once with the controller when the platform view exists. */
+  onCreated?: (controller: WebViewController) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type WebViewPort = ComponentType<WebViewProps>;
