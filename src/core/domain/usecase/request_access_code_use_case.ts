@@ -7,9 +7,10 @@ export class RequestAccessCodeParams {
   constructor(readonly identity: string) {}
 }
 
-export class RequestAccessCodeUseCase
-  implements UseCaseWithParams<boolean, RequestAccessCodeParams>
-{
+export class RequestAccessCodeUseCase implements UseCaseWithParams<
+  boolean,
+  RequestAccessCodeParams
+> {
   constructor(private readonly _userProvider: UserProvider) {}
 
   call(params: RequestAccessCodeParams): Promise<Transaction<boolean>> {

@@ -11,9 +11,10 @@ export class SendNotificationsTokenParams {
   ) {}
 }
 
-export class SendNotificationsTokenUseCase
-  implements UseCaseWithParams<UserProfile, SendNotificationsTokenParams>
-{
+export class SendNotificationsTokenUseCase implements UseCaseWithParams<
+  UserProfile,
+  SendNotificationsTokenParams
+> {
   constructor(private readonly _userProvider: UserProvider) {}
 
   call(params: SendNotificationsTokenParams): Promise<Transaction<UserProfile>> {

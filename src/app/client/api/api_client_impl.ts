@@ -1,0 +1,195 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import { buildSettings, type BuildSettings } from '../../../build_settings';
+import type { ApiClient } from '../../../core/client/api_client';
+import type { JsonObject } from '../../../core/domain/entity/entity';
+import type { UserCredentials } from '../../../core/domain/entity/user_credentials';
+import type { UserProfile } from '../../../core/domain/entity/user_profile';
+import type { UserRegistration } from '../../../core/domain/entity/user_registration';
+import type { UserResetPassword } from '../../../core/domain/entity/user_reset_password';
+import type { UserSession } from '../../../core/domain/entity/user_session';
+import type { Version } from '../../../core/domain/entity/version';
+import {
+  ChangePasswordApiException,
+  DeleteNicknameApiException,
+  GetAccessCodeApiException,
+  GetProfileApiException,
+  GetVersionApiException,
+  LoginApiException,
+  RegistrationApiException,
+  ResetPasswordApiException,
+  SendNotificationsTokenApiException,
+  UpdateNicknameApiException,
+} from '../../../core/errors';
+import { FlavorConfig, type FlavorValues } from '../../../flavor_config';
+import { UserProfileImpl } from '../model/user_profile_impl';
+import { UserSessionImpl } from '../model/user_session_impl';
+import { VersionImpl } from '../model/version_impl';
+import {
+  type ApiBase,
+  apiPath,
+  buildApiUrl,
+  buildHostUrl,
+  exchange,
+  type QueryParams,
+  readDataObject,
+  readFlag,
+  readObject,
+} from './api_request';
+
+/** Hosts and keys of the services outside the API bases. */
+export interface ApiExtraSettings {
+  readonly webHost: string;
+  readonly webSecure: boolean;
+  readonly videoApiHost: string;
+  readonly videoApiSecure: boolean;
+  readonly videoApiKey: string;
+  readonly videoPlaylistId: string;
+}
+
+export function apiExtraSettingsFrom(settings: BuildSettings): ApiExtraSettings {
+  return {
+    webHost: settings.webHost,
+    webSecure: settings.webSecure,
+    videoApiHost: settings.videoApiHost,
+    videoApiSecure: settings.videoApiSecure,
+    videoApiKey: settings.videoApiKey,
+    videoPlaylistId: settings.videoPlaylistId,
+  };
+}
+
+const VERSION_FILE = 'version.json';
+
+export class ApiClientImpl implements ApiClient {
+  private readonly _v1: ApiBase;
+  private readonly _v2: ApiBase;
+  private readonly _imageUploadUrl: string;
+  private readonly _extra: ApiExtraSettings;
+
+  constructor(
+    private readonly _authenticated: AxiosInstance,
+    private readonly _unauthenticated: AxiosInstance,
+    values: FlavorValues = FlavorConfig.instance.values,
+    extra: ApiExtraSettings = apiExtraSettingsFrom(buildSettings()),
+  ) {
+    this._v1 = { host: values.apiHost, version: values.apiVersion, secure: values.apiSecure };
+    this._v2 = {
+      host: values.newApiHost,
+      version: values.newApiVersion,
+      secure: values.newApiSecure,
+    };
+    this._imageUploadUrl = values.imageUploadUrl;
+    this._extra = { ...extra };
+  }
+
+  login(credentials: UserCredentials): Promise<UserSession> {
+    return exchange(
+      LoginApiException,
+      () => this._post('login', credentials.toJson()),
+      (body) => {
+        const session = readObject(UserSessionImpl.fromJson)(body);
+        if (session.active !== true || session.registered !== true) throw new LoginApiException();
+        return session;
+      },
+    );
+  }
+
+  register(registration: UserRegistration): Promise<boolean> {
+    return exchange(
+      RegistrationApiException,
+      () => this._post('employees/register', registration.toJson()),
+      readFlag,
+    );
+  }
+
+  resetPassword(reset: UserResetPassword): Promise<boolean> {
+    return exchange(
+      ResetPasswordApiException,
+      () => this._post('employees/changePassword', reset.toJson()),
+      readFlag,
+    );
+  }
+
+  getAccessCode(identity: string): Promise<boolean> {
+    return exchange(
+      GetAccessCodeApiException,
+      () => this._get(apiPath`employees/${identity}/accessCode`),
+      readFlag,
+    );
+  }
+
+  changePassword(userId: string, newPassword: string): Promise<boolean> {
+    return exchange(
+      ChangePasswordApiException,
+      () => this._patch(apiPath`employees/${userId}/password/${newPassword}`),
+      readFlag,
+    );
+  }
+
+  updateNickname(userId: string, nick: string): Promise<boolean> {
+    return exchange(
+      UpdateNicknameApiException,
+      () => this._patch(apiPath`employees/${userId}/nick/${nick}`),
+      readFlag,
+    );
+  }
+
+  deleteNickname(userId: string): Promise<boolean> {
+    return exchange(
+      DeleteNicknameApiException,
+      () => this._delete(apiPath`employees/${userId}/nick`),
+      readFlag,
+    );
+  }
+
+  getProfile(userId: string): Promise<UserProfile> {
+    return exchange(
+      GetProfileApiException,
+      () => this._get(apiPath`employees/${userId}`),
+      readObject(UserProfileImpl.fromJson),
+    );
+  }
+
+  sendNotificationsToken(userId: string, pushId: string): Promise<UserProfile> {
+    return exchange(
+      SendNotificationsTokenApiException,
+      () => this._patch(apiPath`employees/${userId}/device/${pushId}`),
+      readDataObject(UserProfileImpl.fromJson),
+    );
+  }
+
+  getConfigVersion(): Promise<Version> {
+    return exchange(
+      GetVersionApiException,
+      () =>
+        this._unauthenticated.get(
+          buildHostUrl(this._extra.webHost, this._extra.webSecure, VERSION_FILE),
+        ),
+      readObject(VersionImpl.fromJson),
+    );
+  }
+
+  private _get(path: string, query?: QueryParams): Promise<AxiosResponse<unknown>> {
+    return this._authenticated.get(buildApiUrl(this._v1, path, query));
+  }
+
+  private _getNewApi(path: string, query?: QueryParams): Promise<AxiosResponse<unknown>> {
+    return this._authenticated.get(buildApiUrl(this._v2, path, query));
+  }
+
+  private _post(path: string, body: JsonObject): Promise<AxiosResponse<unknown>> {
+    return this._authenticated.post(buildApiUrl(this._v1, path), body);
+  }
+
+  private _patch(path: string): Promise<AxiosResponse<unknown>> {
+    return this._authenticated.patch(buildApiUrl(this._v1, path));
+  }
+
+  private _patchNewApi(path: string): Promise<AxiosResponse<unknown>> {
+    return this._authenticated.patch(buildApiUrl(this._v2, path));
+  }
+
+  private _delete(path: string): Promise<AxiosResponse<unknown>> {
+    return this._authenticated.delete(buildApiUrl(this._v1, path));
+  }
+}

@@ -1,0 +1,128 @@
+import type { AxiosResponse } from 'axios';
+
+import type { JsonObject } from '../../../core/domain/entity/entity';
+import type { ApiException } from '../../../core/errors';
+import { asJsonObject, isJsonObject } from '../model/json_reader';
+
+/** One of the backend's bases: host (with port), first path segment, https unless `secure` is false. */
+export interface ApiBase {
+  readonly host: string;
+  readonly version: string;
+  readonly secure: boolean;
+}
+
+/** Query parameters in the order the endpoint lists them; an absent value sends the key bare. */
+export type QueryParams = readonly (readonly [string, string | null | undefined])[];
+
+/** Percent-encodes one value so that it fills exactly one path segment. */
+export function encodeSegment(value: string): string {
+  // "." and ".." would be folded away by URL normalisation (even encoded), and an empty value
+  // would merge two segments: each would reach another endpoint than the one named.
+  if (value === '' || value === '.' || value === '..') {
+    throw new Error(`"${value}" cannot be sent as a path segment`);
+  }
+  return encodeURIComponent(value);
+}
+
+/** Tagged template for endpoint paths: `apiPath\`employees/${id}/nick/${nick}\``. */
+export function apiPath(strings: TemplateStringsArray, ...values: string[]): string {
+  return strings.reduce(
+    (path, part, index) =>
+      path + part + (index < values.length ? encodeSegment(values[index]!) : ''),
+    '',
+  );
+}
+
+function encodeQuery(query: QueryParams | undefined): string {
+  if (!query || query.length === 0) return '';
+  const parts = query.map(([key, value]) =>
+    value === null || value === undefined
+      ? encodeURIComponent(key)
+      : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+  );
+  return `?${parts.join('&')}`;
+}
+
+export function schemeOf(secure: boolean): string {
+  return secure ? 'https' : 'http';
+}
+
+/** The absolute URL of `path` (already built with `apiPath`) under `base`. */
+export function buildApiUrl(base: ApiBase, path: string, query?: QueryParams): string {
+  return `${schemeOf(base.secure)}://${base.host}/${base.version}/${path}${encodeQuery(query)}`;
+}
+
+/** An absolute URL on a host outside the API bases (web host, video service). */
+export function buildHostUrl(
+  host: string,
+  secure: boolean,
+  path: string,
+  query?: QueryParams,
+): string {
+  return `${schemeOf(secure)}://${host}/${path}${encodeQuery(query)}`;
+}
+
+/** The decoded body; a body that is not JSON fails like any other broken exchange. */
+function decodeBody(response: AxiosResponse<unknown>): unknown {
+  const data = response.data;
+  if (typeof data !== 'string') throw new Error('Response body is not JSON text');
+  return JSON.parse(data);
+}
+
+/**
+ * Runs one exchange. Any failure of it (no connection, time-out, a status outside 2xx, a body that
+ * is not JSON) becomes a new `failure()`, whose message is already translated; the details are
+ * dropped. `read` runs outside that net: a reading error reaches the caller unchanged.
+ */
+export async function exchange<R>(
+  failure: new () => ApiException,
+  send: () => Promise<AxiosResponse<unknown>>,
+  read: (body: unknown) => R,
+): Promise<R> {
+  let body: unknown;
+  try {
+    body = decodeBody(await send());
+  } catch {
+    throw new failure();
+  }
+  return read(body);
+}
+
+/** The body is a JSON array of objects, each read by `fromJson`, in order. */
+export function readList<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T[] {
+  return (body) => {
+    if (!Array.isArray(body)) {
+      throw new TypeError(`Expected a list in the response, got ${describe(body)}`);
+    }
+    return body.map((element, index) => fromJson(asJsonObject(element, `Element ${index}`)));
+  };
+}
+
+export function readObject<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T {
+  return (body) => fromJson(asJsonObject(body, 'The response'));
+}
+
+export function readDataObject<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T {
+  return (body) => fromJson(asJsonObject(asJsonObject(body, 'The response').data, '"data"'));
+}
+
+/** True only for a JSON true under "success"; anything else is a successful false. */
+export function readFlag(body: unknown): boolean {
+  return isJsonObject(body) && body.success === true;
+}
+
+export function readText(member: string): (body: unknown) => string {
+  return (body) => {
+    const value = asJsonObject(body, 'The response')[member];
+    if (typeof value !== 'string') {
+      throw new TypeError(`"${member}" must be a text, got ${describe(value)}`);
+    }
+    return value;
+  };
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value}`;
+}

@@ -1,0 +1,34 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import type { UserSession } from '../../../../core/domain/entity/user_session';
+import type { UserSessionCacheRepository } from '../../../../core/domain/repository/user/user_session_cache_repository';
+import type { UserSessionDatabaseRepository } from '../../../../core/domain/repository/user/user_session_database_repository';
+
+/**
+ * Adds the bearer token of the current session: the cache, else the encrypted store (which then
+ * refills the cache). Without a session the request goes out without it. Read anew per request so
+ * that a sign-in or sign-out applies from the next request on.
+ */
+export class AuthTokenInterceptor {
+  constructor(
+    private readonly _sessionDatabaseRepository: UserSessionDatabaseRepository,
+    private readonly _sessionCacheRepository: UserSessionCacheRepository,
+  ) {}
+
+  intercept = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const token = (await this._currentSession())?.accessToken;
+    if (typeof token === 'string' && token !== '') {
+      config.headers.set('authorization', `Bearer ${token}`);
+    }
+    return config;
+  };
+
+  private async _currentSession(): Promise<UserSession | undefined> {
+    const cached = await this._sessionCacheRepository.load();
+    if (cached.isSuccess) return cached.data;
+    const stored = await this._sessionDatabaseRepository.load();
+    if (!stored.isSuccess) return undefined;
+    await this._sessionCacheRepository.save(stored.data as UserSession);
+    return stored.data;
+  }
+}

@@ -1,0 +1,83 @@
+import type { JsonObject } from '../../../core/domain/entity/entity';
+
+/**
+ * Strict readers for the records' `fromJson`. Absent or null members read as null; a member of
+ * another type throws a TypeError naming the member, which is what the error dialog then shows.
+ */
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value}`;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value))
+    throw new TypeError(`${what} must be an object, got ${describe(value)}`);
+  return value;
+}
+
+export function optText(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string')
+    throw new TypeError(`"${key}" must be a text, got ${describe(value)}`);
+  return value;
+}
+
+export function optFlag(json: JsonObject, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean')
+    throw new TypeError(`"${key}" must be a flag, got ${describe(value)}`);
+  return value;
+}
+
+export function optInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" must be an integer, got ${describe(value)}`);
+  }
+  return value;
+}
+
+/** A list member, each element read by `read`; null when absent. */
+export function optList<T>(
+  json: JsonObject,
+  key: string,
+  read: (element: unknown, where: string) => T,
+): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list, got ${describe(value)}`);
+  return value.map((element, index) => read(element, `"${key}"[${index}]`));
+}
+
+/** A list member that must be present. */
+export function reqList<T>(
+  json: JsonObject,
+  key: string,
+  read: (element: unknown, where: string) => T,
+): T[] {
+  const list = optList(json, key, read);
+  if (list === null) throw new TypeError(`"${key}" is required and missing`);
+  return list;
+}
+
+export function textElement(element: unknown, where: string): string {
+  if (typeof element !== 'string') {
+    throw new TypeError(`${where} must be a text, got ${describe(element)}`);
+  }
+  return element;
+}
+
+export function objectElement<T>(
+  fromJson: (json: JsonObject) => T,
+): (element: unknown, where: string) => T {
+  return (element, where) => fromJson(asJsonObject(element, where));
+}
