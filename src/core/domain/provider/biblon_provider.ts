@@ -1,0 +1,26 @@
+import type { Transaction } from '../../client/transaction';
+import type { BiblonConfig } from '../entity/biblon_config';
+import type { BiblonConfigDatabaseRepository } from '../repository/biblon/biblon_config_database_repository';
+
+/** The library section's stored settings. */
+export interface BiblonProvider {
+  getConfiguration(): Promise<Transaction<BiblonConfig>>;
+  saveConfiguration(config: BiblonConfig): Promise<Transaction<boolean>>;
+  clearConfiguration(): Promise<Transaction<boolean>>;
+}
+
+export class BiblonProviderImpl implements BiblonProvider {
+  constructor(private readonly _biblonConfigDatabaseRepository: BiblonConfigDatabaseRepository) {}
+
+  getConfiguration(): Promise<Transaction<BiblonConfig>> {
+    return this._biblonConfigDatabaseRepository.load();
+  }
+
+  saveConfiguration(config: BiblonConfig): Promise<Transaction<boolean>> {
+    return this._biblonConfigDatabaseRepository.save(config);
+  }
+
+  clearConfiguration(): Promise<Transaction<boolean>> {
+    return this._biblonConfigDatabaseRepository.clear();
+  }
+}

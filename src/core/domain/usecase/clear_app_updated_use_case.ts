@@ -1,0 +1,17 @@
+import { Transaction } from '../../client/transaction';
+import type { Config } from '../entity/config';
+import type { ConfigProvider } from '../provider/config_provider';
+import type { UseCase } from './common/use_case';
+
+export class ClearAppUpdatedUseCase implements UseCase<boolean> {
+  constructor(private readonly _configProvider: ConfigProvider) {}
+
+  async call(): Promise<Transaction<boolean>> {
+    const loaded = await this._configProvider.getConfiguration();
+    if (!loaded.isSuccess) return Transaction.error(loaded.exception as Error);
+    const config = loaded.data as Config;
+    config.recentlyUpdated = false;
+    config.oldVersion = null;
+    return this._configProvider.saveConfiguration(config);
+  }
+}
