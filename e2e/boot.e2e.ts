@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, openSession, screenshot, type Session } from './harness';
+import { byTestId, newPage, openSession, screenshot, type Session } from './harness';
 
 let session: Session;
 before(async () => {
@@ -12,8 +12,8 @@ after(async () => {
 });
 
 test('the app boots in Chromium on the splash route without page errors', async () => {
-  const { page, server, pageErrors } = session;
-  await page.goto(server.url);
+  const { page, pageErrors } = await newPage(session);
+  await page.goto(session.server.url);
   await byTestId(page, 'splash_screen').waitFor({ timeout: 20_000 });
   await screenshot(page, 'boot_splash');
   assert.match(new URL(page.url()).pathname, /^\/splash/);

@@ -9,6 +9,15 @@ import { startServer, type RunningServer } from '../server/main';
 const ROOT = path.resolve(__dirname, '..');
 export const SHOTS = path.join(ROOT, 'e2e', 'shots');
 
+/** The Spanish table: the browser runs with an es-ES locale, so the app shows these texts. */
+const es = JSON.parse(fs.readFileSync(path.join(ROOT, 'assets/i18n/es.json'), 'utf8'));
+
+export function text(key: string): string {
+  const value = key.split('.').reduce<unknown>((node, part) => (node as never)?.[part], es);
+  if (typeof value !== 'string') throw new Error(`No Spanish text for ${key}`);
+  return value;
+}
+
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
@@ -28,19 +37,17 @@ export function findChromium(): string {
 export interface Session {
   server: RunningServer;
   browser: Browser;
-  page: Page;
-  /** Uncaught errors of the page since it was opened. */
-  pageErrors: Error[];
+  dataDir: string;
   close(): Promise<void>;
 }
 
-/** A fresh sandbox server (own data folder, free port) serving the web build, and a browser page. */
+/** A fresh sandbox server (own data folder, free port) serving the web build, and a browser. */
 export async function openSession(): Promise<Session> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kesta-e2e-'));
   const server = await startServer({
     port: 0,
     dataDir,
-    webRoot: path.join(ROOT, 'dist'),
+    webRoot: process.env.KESTA_E2E_WEB_ROOT ?? path.join(ROOT, 'dist'),
     testMode: true,
   });
   const browser = await chromium.launch({
@@ -54,24 +61,34 @@ export async function openSession(): Promise<Session> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'es-ES',
-  });
-  const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
   return {
     server,
     browser,
-    page,
-    pageErrors,
+    dataDir,
     async close() {
       await browser.close();
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+export interface AppPage {
+  page: Page;
+  /** Uncaught errors of the page since it was opened. */
+  pageErrors: Error[];
+}
+
+/** A new browser profile (empty storage) with a phone-sized Spanish page. */
+export async function newPage(session: Session): Promise<AppPage> {
+  const context = await session.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'es-ES',
+  });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  return { page, pageErrors };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -27,6 +27,8 @@ export interface ServerContext {
   authorizeUser(request: FastifyRequest, reply: FastifyReply, userId: string): AuthUser | undefined;
   /** Absolute URL on this server for a path ("/files/public/x.png"), as the client reached it. */
   publicUrl(request: FastifyRequest, pathname: string): string;
+  /** The server log (the console unless the starter gave another); never pass secrets. */
+  log?(message: string): void;
 }
 
 /** A feature's routes. Each module under server/routes/ exports one of these as `register`. */

@@ -1,7 +1,19 @@
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import type { BuildSettings } from '../config/build_settings';
+import { readBuildSettings } from '../config/build_settings';
+import { makeAuth } from './auth';
+import type { ServerContext } from './context';
+import { openDatabase, prepareDatabase } from './db';
+import { installFaults, isLoopback } from './faults';
+import { HttpError, requestOrigin, sendError } from './http';
+import { MODULES } from './modules';
+import { MAX_UPLOAD_BYTES } from './routes/files';
+import { servePublicFiles } from './static_files';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -13,6 +25,10 @@ export interface ServerOptions {
   webRoot?: string;
   /** Enables the fault-injection switch (honoured on loopback only). */
   testMode?: boolean;
+  /** Build settings; read from the environment (sandbox profile) when absent. */
+  settings?: BuildSettings;
+  /** Where server messages go (the outbox of access codes, errors); the console by default. */
+  log?: (message: string) => void;
 }
 
 export interface RunningServer {
@@ -21,33 +37,144 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Paths that belong to the API and the services: never answered with the web app's page. */
+const SERVICE_PREFIXES = [
+  '/v1/',
+  '/v2/',
+  '/files/',
+  '/youtube/',
+  '/__faults',
+  '/packages/',
+  '/legal/',
+  '/tiles/',
+  '/portal/',
+];
+
+const JSON_BODY_LIMIT = 256 * 1024;
+
+function errorText(error: FastifyError): string {
+  if (error instanceof HttpError) return error.message;
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return 'body too large';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'unsupported content type';
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return 'invalid content length';
+    default:
+      return error.message || 'bad request';
+  }
+}
+
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
-  fs.mkdirSync(options.dataDir, { recursive: true });
-  const app = Fastify({ logger: false });
+  const dataDir = path.resolve(options.dataDir);
+  const filesDir = path.join(dataDir, 'files');
+  fs.mkdirSync(path.join(filesDir, 'public'), { recursive: true });
+  const settings = options.settings ?? readBuildSettings(process.env);
+  const log = options.log ?? ((message: string) => console.log(message));
 
-  // expo-sqlite's web worker needs a cross-origin isolated page.
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('cross-origin-opener-policy', 'same-origin');
-    reply.header('cross-origin-embedder-policy', 'credentialless');
+  const db = openDatabase(dataDir);
+  try {
+    await prepareDatabase(db, MODULES, { settings, filesDir });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout: 120_000,
+    // close() must not wait for a client that keeps a download open.
+    forceCloseConnections: true,
+    // Nicknames, passwords and push ids travel as path segments.
+    routerOptions: { maxParamLength: 500 },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  // PATCH and DELETE calls carry "content-type: application/json" without a body; that is no error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(
+        null,
+        JSON.parse(text, (key, value) => {
+          if (key === '__proto__') throw new Error('forbidden key');
+          return value;
+        }),
+      );
+    } catch {
+      done(new HttpError(400, 'body is not valid JSON'), undefined);
+    }
+  });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 4096, parts: 12 },
   });
 
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      // The route pattern, never the URL: a password may sit in the path.
+      log(
+        `[error] ${request.method} ${request.routeOptions.url ?? '(no route)'}: ${error.stack ?? error}`,
+      );
+      return sendError(reply, 500, 'internal_error');
+    }
+    return sendError(reply, status, errorText(error));
+  });
+
+  app.addHook('onSend', async (_request, reply) => {
+    // expo-sqlite's web worker needs a cross-origin isolated page.
+    reply.header('cross-origin-opener-policy', 'same-origin');
+    reply.header('cross-origin-embedder-policy', 'credentialless');
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  if (options.testMode && isLoopback(host)) installFaults(app);
+
+  let listeningHost = host.includes(':') ? `[${host}]` : host;
+  const ctx: ServerContext = {
+    db,
+    dataDir,
+    filesDir,
+    settings,
+    ...makeAuth(db),
+    publicUrl: (request, pathname) => requestOrigin(request, listeningHost) + pathname,
+    log,
+  };
+  for (const module of MODULES) await module.register(app, ctx);
+
+  servePublicFiles(app, path.join(filesDir, 'public'));
+
   const webRoot = options.webRoot;
-  if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
+  const hasWebApp = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
+  if (hasWebApp) {
     await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
-    // Any other GET is a route of the single-page app.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && request.headers.accept?.includes('text/html')) {
-        return reply.type('text/html').sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'not_found' });
-    });
   }
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0]!;
+    const isService = SERVICE_PREFIXES.some((prefix) => pathname.startsWith(prefix));
+    // Any other GET of a page is a route of the single-page app.
+    if (
+      hasWebApp &&
+      !isService &&
+      request.method === 'GET' &&
+      request.headers.accept?.includes('text/html')
+    ) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return sendError(reply, 404, 'not_found');
+  });
 
   await app.listen({ port: options.port, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { app, url: `http://${host}:${port}`, close: () => app.close() };
+  listeningHost = `${listeningHost}:${port}`;
+  return { app, url: `http://${listeningHost}`, close: () => app.close() };
 }
 
 /** Starts the server from the environment: PORT (8080), HOST (loopback), DATA_DIR (.sandbox-data). */
@@ -59,7 +186,13 @@ export function main(): void {
     dataDir: path.resolve(process.env.DATA_DIR ?? path.join(root, '.sandbox-data')),
     webRoot: path.join(root, 'dist'),
     testMode: process.env.SANDBOX_TEST_MODE === '1',
-  }).then((server) => console.log(`Sandbox server on ${server.url}`));
+  }).then(
+    (server) => console.log(`Sandbox server on ${server.url}`),
+    (error: unknown) => {
+      console.error('The sandbox server could not start:', error);
+      process.exitCode = 1;
+    },
+  );
 }
 
 if (require.main === module) main();

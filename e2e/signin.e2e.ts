@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { byTestId, newPage, openSession, screenshot, text, type Session } from './harness';
+
+let session: Session;
+before(async () => {
+  session = await openSession();
+});
+after(async () => {
+  await session?.close();
+});
+
+const LONG = { timeout: 20_000 };
+
+/** Opens the app on a fresh profile and waits for the login screen after the splash. */
+async function openLogin(): Promise<Page> {
+  const { page } = await newPage(session);
+  await page.goto(session.server.url);
+  await byTestId(page, 'login_screen').waitFor(LONG);
+  return page;
+}
+
+async function signIn(page: Page, user: string, password: string, remember = false) {
+  await byTestId(page, 'login_user').fill(user);
+  await byTestId(page, 'login_password').fill(password);
+  if (remember) await byTestId(page, 'login_remember').click();
+  await byTestId(page, 'login_submit').click();
+}
+
+async function dialogMessage(page: Page, id = 'info_dialog_message'): Promise<string> {
+  const message = byTestId(page, id);
+  await message.waitFor(LONG);
+  return (await message.innerText()).trim();
+}
+
+describe('start-up', () => {
+  test('a fresh start shows the splash for at least 2.5 s and then the login', async () => {
+    const { page, pageErrors } = await newPage(session);
+    await page.goto(session.server.url);
+    await byTestId(page, 'splash_screen').waitFor(LONG);
+    const shown = Date.now();
+    await screenshot(page, 'splash');
+    await byTestId(page, 'login_screen').waitFor(LONG);
+    // The splash appears a moment before its 2.5 s timer starts; allow that moment.
+    assert.ok(Date.now() - shown >= 2_300, `login after ${Date.now() - shown} ms`);
+    await screenshot(page, 'login');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
+
+describe('login', () => {
+  test('empty fields show the mandatory-field message under each field', async () => {
+    const page = await openLogin();
+    await byTestId(page, 'login_submit').click();
+    await byTestId(page, 'login_user-error').waitFor();
+    assert.equal(
+      await byTestId(page, 'login_user-error').innerText(),
+      text('errors.mandatory_field'),
+    );
+    assert.equal(
+      await byTestId(page, 'login_password-error').innerText(),
+      text('errors.mandatory_field'),
+    );
+    await screenshot(page, 'login_empty_fields');
+    await byTestId(page, 'login_user').fill('1');
+    assert.equal(await byTestId(page, 'login_user-error').count(), 0);
+  });
+
+  for (const [name, user, password] of [
+    ['a wrong password', '12345678Z', 'not-the-password'],
+    ['an inactive account', '11111111H', 'kesta-demo'],
+    ['an unregistered account', '22222222J', 'kesta-demo'],
+  ]) {
+    test(`${name} shows the sign-in error and stays on the login`, async () => {
+      const page = await openLogin();
+      await signIn(page, user!, password!);
+      assert.equal(await dialogMessage(page), text('errors.api.login'));
+      await screenshot(page, `login_error_${user}`);
+      await byTestId(page, 'dialog_close').click();
+      await byTestId(page, 'info_dialog').waitFor({ state: 'detached' });
+      assert.equal(await byTestId(page, 'login_user').inputValue(), user);
+      assert.equal(await byTestId(page, 'landing_screen').count(), 0);
+    });
+  }
+
+  test('a remembered sign-in reaches the landing and survives a reload', async () => {
+    const page = await openLogin();
+    await signIn(page, '12345678Z', 'kesta-demo', true);
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
+    await screenshot(page, 'landing_home');
+    await page.reload();
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    assert.equal(await byTestId(page, 'login_screen').count(), 0);
+  });
+
+  test('a sign-in that is not remembered is gone after a reload', async () => {
+    const page = await openLogin();
+    await signIn(page, '87654321X', 'kesta-demo-2');
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    await page.reload();
+    await byTestId(page, 'login_screen').waitFor(LONG);
+  });
+});
+
+describe('landing and side menu', () => {
+  test('the menu shows the employee and switches sections', async () => {
+    const page = await openLogin();
+    await signIn(page, '12345678Z', 'kesta-demo');
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    await byTestId(page, 'landing_menu_button').click();
+    await byTestId(page, 'main_menu').waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="main_menu_username"]')?.textContent?.trim(),
+    );
+    assert.equal(
+      (await byTestId(page, 'main_menu_username').innerText()).trim(),
+      'Lucía Fernández García',
+    );
+    assert.notEqual((await byTestId(page, 'main_menu_department').innerText()).trim(), '');
+    assert.match(await byTestId(page, 'main_menu_version').innerText(), /^v\d/);
+    await screenshot(page, 'menu_open');
+
+    await byTestId(page, 'menu_entry_biblon').click();
+    await byTestId(page, 'biblon_screen').waitFor(LONG);
+    await page.waitForFunction(
+      (title) => document.querySelector('[data-testid="landing_title"]')?.textContent === title,
+      text('screen_titles.biblon'),
+    );
+    await byTestId(page, 'biblon_download_dialog').waitFor(LONG);
+    await screenshot(page, 'biblon_dialog');
+    await byTestId(page, 'biblon_dialog_close').click();
+    await byTestId(page, 'biblon_download_dialog').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'landing_menu_button').click();
+    await byTestId(page, 'menu_entry_biblon').waitFor();
+    assert.equal(await byTestId(page, 'menu_entry_biblon').getAttribute('aria-selected'), 'true');
+    await byTestId(page, 'main_menu_legal').click();
+    await byTestId(page, 'legal_conditions_screen').waitFor(LONG);
+    await screenshot(page, 'legal_conditions');
+  });
+
+  test('back from a section returns home, and from home asks before leaving', async () => {
+    const page = await openLogin();
+    await signIn(page, '12345678Z', 'kesta-demo');
+    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
+    await byTestId(page, 'landing_menu_button').click();
+    await byTestId(page, 'menu_entry_ethic_channel').click();
+    await byTestId(page, 'kesta_present_screen').waitFor({ state: 'detached' });
+    await page.goBack();
+    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
+    await page.goBack();
+    assert.equal(await dialogMessage(page, 'confirm_dialog_message'), text('exit_app_message'));
+    await screenshot(page, 'exit_confirm');
+    await byTestId(page, 'dialog_cancel').click();
+    await byTestId(page, 'confirm_dialog').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'kesta_present_screen').count(), 1);
+  });
+});
+
+describe('registration and recovery', () => {
+  test('a new employee registers and then signs in', async () => {
+    const page = await openLogin();
+    await byTestId(page, 'login_register').click();
+    await byTestId(page, 'register_screen').waitFor(LONG);
+    await byTestId(page, 'register_identity').fill('22222222J');
+    await byTestId(page, 'register_email').fill('ana.torres@kesta.example');
+    await byTestId(page, 'register_password').fill('nueva-clave-1');
+    await byTestId(page, 'register_repeat').fill('otra-clave');
+    await byTestId(page, 'register_repeat-error').waitFor();
+    assert.equal(
+      await byTestId(page, 'register_repeat-error').innerText(),
+      text('passwords_not_equals'),
+    );
+    assert.equal(await byTestId(page, 'register_accept').getAttribute('aria-disabled'), 'true');
+    await screenshot(page, 'register_mismatch');
+    await byTestId(page, 'register_repeat').fill('nueva-clave-1');
+    await byTestId(page, 'register_accept').click();
+    await byTestId(page, 'login_screen').waitFor(LONG);
+    await signIn(page, '22222222J', 'nueva-clave-1');
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+  });
+
+  test('both recovery steps reach the backend and show their outcomes', async () => {
+    const page = await openLogin();
+    await byTestId(page, 'login_forgot').click();
+    await byTestId(page, 'remember_credentials_dialog').waitFor(LONG);
+    await byTestId(page, 'remember_identity').fill('99999999R');
+    await byTestId(page, 'remember_send').click();
+    await byTestId(page, 'remember_identity-error').waitFor(LONG);
+    assert.equal(
+      await byTestId(page, 'remember_identity-error').innerText(),
+      text('errors.wrong_dni'),
+    );
+    await screenshot(page, 'recovery_wrong_dni');
+
+    await byTestId(page, 'remember_identity').fill('87654321X');
+    await byTestId(page, 'remember_send').click();
+    await byTestId(page, 'remember_code').waitFor(LONG);
+    const outbox = fs.readFileSync(path.join(session.dataDir, 'outbox.log'), 'utf8');
+    const code = [...outbox.matchAll(/87654321X\D*(\d{4,8})/g)].pop()?.[1];
+    assert.ok(code, `no access code in the outbox: ${outbox}`);
+    await byTestId(page, 'remember_code').fill(code!);
+    await byTestId(page, 'remember_new_password').fill('recuperada-9');
+    await byTestId(page, 'remember_repeat').fill('recuperada-9');
+    await screenshot(page, 'recovery_step2');
+    await byTestId(page, 'remember_send').click();
+    assert.equal(await dialogMessage(page), text('reset_password_success'));
+    await screenshot(page, 'recovery_done');
+    await byTestId(page, 'dialog_close').click();
+
+    await signIn(page, '87654321X', 'recuperada-9');
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+  });
+});

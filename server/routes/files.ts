@@ -1,0 +1,153 @@
+import type { FastifyRequest } from 'fastify';
+import { createHash, randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { RouteModule } from '../context';
+import { HttpError, ID_PATTERN, newId, sendError } from '../http';
+import { MIME_OF_FORMAT, sniffImage, type ImageInfo } from '../media/sniff';
+
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const STORED_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic)$/;
+
+interface Upload {
+  bytes: Buffer;
+  filename: string;
+  image: ImageInfo;
+  fields: Record<string, string>;
+}
+
+/** Reads a multipart form with one image under "file"; anything else is refused. */
+async function readImageForm(request: FastifyRequest): Promise<Upload> {
+  if (!request.isMultipart()) throw new HttpError(415, 'a multipart form is expected');
+  const fields: Record<string, string> = {};
+  let file: { bytes: Buffer; filename: string } | undefined;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (part.fieldname !== 'file' || file)
+        throw new HttpError(400, 'one file is expected, under "file"');
+      file = { bytes, filename: part.filename || 'upload' };
+    } else {
+      if (typeof part.value !== 'string')
+        throw new HttpError(400, `${part.fieldname} must be text`);
+      fields[part.fieldname] = part.value;
+    }
+  }
+  if (!file) throw new HttpError(400, 'file is required');
+  if (file.bytes.length === 0) throw new HttpError(400, 'file is empty');
+  const image = sniffImage(file.bytes);
+  if (!image) throw new HttpError(415, 'file is not an image');
+  return { ...file, image, fields };
+}
+
+/** The client's name for a file, kept for the record only (never used as a path). */
+const originalName = (name: string) =>
+  path
+    .basename(name.replace(/\\/g, '/'))
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .slice(0, 200) || 'upload';
+
+export const register: RouteModule = (app, ctx) => {
+  const { db, filesDir, settings } = ctx;
+  const usersDir = path.join(filesDir, 'users');
+  const uploadsDir = path.join(filesDir, 'public', 'uploads');
+
+  app.post('/v1/files/:userId/uploadFile', async (request, reply) => {
+    const { userId } = request.params as { userId: string };
+    if (!ctx.authorizeUser(request, reply, userId)) return reply;
+    if (!ID_PATTERN.test(userId)) throw new HttpError(400, 'userId is not valid');
+    const upload = await readImageForm(request);
+    const id = `${newId()}.${upload.image.format}`;
+    const dir = path.join(usersDir, userId);
+    await fs.promises.mkdir(dir, { recursive: true });
+    await fs.promises.writeFile(path.join(dir, id), upload.bytes, { flag: 'wx' });
+    const createdAt = new Date().toISOString();
+    db.prepare(
+      'INSERT INTO user_files (id, user_id, original_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
+      id,
+      userId,
+      originalName(upload.filename),
+      upload.image.mime,
+      upload.bytes.length,
+      createdAt,
+    );
+    return {
+      success: true,
+      data: {
+        _id: id,
+        filename: originalName(upload.filename),
+        contentType: upload.image.mime,
+        length: upload.bytes.length,
+        uploadDate: createdAt,
+      },
+    };
+  });
+
+  app.get('/v1/files/:userId/files/:fileName', async (request, reply) => {
+    const { userId, fileName } = request.params as { userId: string; fileName: string };
+    if (!ctx.authorizeUser(request, reply, userId)) return reply;
+    // Only names this server gave out; the name is then looked up, never joined as given.
+    if (!STORED_NAME.test(fileName)) throw new HttpError(400, 'fileName is not valid');
+    const row = db
+      .prepare('SELECT id, mime FROM user_files WHERE id = ? AND user_id = ?')
+      .get(fileName, userId) as { id: string; mime: string } | undefined;
+    if (!row) return sendError(reply, 404, 'unknown_file');
+    const file = path.join(usersDir, userId, row.id);
+    if (!fs.existsSync(file)) return sendError(reply, 404, 'unknown_file');
+    return reply
+      .type(row.mime)
+      .header('cache-control', 'private, max-age=3600')
+      .header('content-disposition', `inline; filename="${row.id}"`)
+      .header('x-content-type-options', 'nosniff')
+      .send(fs.createReadStream(file));
+  });
+
+  // The image hosting service's unsigned upload, at the path of the configured upload address.
+  const uploadPath = new URL(settings.imageUploadUrl).pathname;
+  app.post(uploadPath, async (request, reply) => {
+    const upload = await readImageForm(request);
+    if (upload.fields.upload_preset !== settings.imageUploadPreset) {
+      return sendError(reply, 400, 'Upload preset not found');
+    }
+    const id = newId();
+    const name = `${id}.${upload.image.format}`;
+    await fs.promises.mkdir(uploadsDir, { recursive: true });
+    await fs.promises.writeFile(path.join(uploadsDir, name), upload.bytes, { flag: 'wx' });
+    const created = new Date();
+    const { width = null, height = null } = upload.image;
+    db.prepare(
+      `INSERT INTO image_uploads (id, file, original_name, format, size, width, height, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      name,
+      originalName(upload.filename),
+      upload.image.format,
+      upload.bytes.length,
+      width,
+      height,
+      created.toISOString(),
+    );
+    const url = ctx.publicUrl(request, `/files/public/uploads/${name}`);
+    return {
+      asset_id: randomBytes(16).toString('hex'),
+      public_id: `kestahub/${id}`,
+      version: Math.floor(created.getTime() / 1000),
+      format: upload.image.format,
+      resource_type: 'image',
+      created_at: created.toISOString().replace(/\.\d{3}Z$/, 'Z'),
+      bytes: upload.bytes.length,
+      width,
+      height,
+      type: 'upload',
+      etag: createHash('md5').update(upload.bytes).digest('hex'),
+      placeholder: false,
+      url,
+      secure_url: url,
+      original_filename: originalName(upload.filename).replace(/\.[^.]*$/, ''),
+      mime: MIME_OF_FORMAT[upload.image.format],
+    };
+  });
+};

@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { RouteModule } from '../context';
+
+/** Stand-ins for the outside web pages the app opens, so every link of the sandbox lands somewhere. */
+const PAGES: Record<string, [string, string]> = {
+  '/portal/payslips': [
+    'Portal de nóminas',
+    'Aquí consultarías y descargarías tus nóminas y certificados.',
+  ],
+  '/portal/rewards': [
+    'Portal de retribución flexible',
+    'Aquí gestionarías tus ventajas de retribución flexible.',
+  ],
+  '/portal/jobs': [
+    'Portal de empleo',
+    'Aquí iniciarías sesión para inscribirte en las ofertas internas.',
+  ],
+  '/portal/stock': [
+    'Cotización de Kesta',
+    'Aquí verías la cotización bursátil de Kesta Pharma Group.',
+  ],
+  '/portal/maps': ['Mapas', 'Aquí se abriría la ruta hasta el centro de trabajo elegido.'],
+  '/biblon': [
+    'Biblioteca digital',
+    'Aquí se abriría la biblioteca de libros electrónicos para empleados.',
+  ],
+};
+
+const page = (title: string, text: string) => `<!DOCTYPE html>
+<html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>body{margin:0;font-family:Helvetica,Arial,sans-serif;color:#222}header{background:#00963c;color:#fff;padding:20px}
+h1{margin:0;font-size:20px}main{padding:20px;line-height:1.5}small{color:#777}</style></head>
+<body><header><h1>${title}</h1></header><main><p>${text}</p>
+<p><small>Entorno de demostración de KestaHub: esta página sustituye al servicio externo.</small></p></main></body></html>`;
+
+export const register: RouteModule = (app, ctx) => {
+  for (const [url, [title, text]] of Object.entries(PAGES)) {
+    const html = page(title, text);
+    app.get(url, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+  const tile = path.join(ctx.filesDir, 'public', 'tiles', 'tile.png');
+  app.get('/tiles/:z/:x/:y', async (request, reply) => {
+    const { z, x, y } = request.params as Record<string, string>;
+    if (!/^\d{1,2}$/.test(z!) || !/^\d{1,7}$/.test(x!) || !/^\d{1,7}\.png$/.test(y!)) {
+      return reply.code(400).send({ error: 'not a tile address' });
+    }
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(fs.createReadStream(tile));
+  });
+};
