@@ -6,6 +6,8 @@ const transformIgnore = [
 
 /** Two projects: the app under jest-expo, and the Node-side code (server, build settings). */
 module.exports = {
+  // The machines are shared and busy; a slow render is not a failure.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -2,15 +2,16 @@ import * as Localization from 'expo-localization';
 
 import en from '../assets/i18n/en.json';
 import es from '../assets/i18n/es.json';
+import { injector } from './app/global_widgets/lifecycle/service_registry';
 import { buildSettings, flavorValuesFrom } from './build_settings';
 import { setDeviceLocale } from './core/client/date_formatter';
 import { initLocalization, pickLanguage } from './core/utils/translation_utils';
 import { FlavorConfig } from './flavor_config';
-import { orientation } from './platform/orientation';
-import { push } from './platform/push';
+import { init } from './injector_container';
 
 /** Sets up the push service and waits for the user's answer to its permission prompt. */
 export async function configurePushNotications(): Promise<void> {
+  const push = injector.get('PushPort');
   push.initialize(FlavorConfig.instance.values.pushAppId);
   await push.requestPermission();
 }
@@ -21,10 +22,12 @@ export async function configurePushNotications(): Promise<void> {
  * has been answered and the portrait lock has taken effect.
  */
 export async function main(): Promise<void> {
-  new FlavorConfig(flavorValuesFrom(buildSettings()));
+  const settings = buildSettings();
+  new FlavorConfig(flavorValuesFrom(settings));
   const locales = Localization.getLocales();
   setDeviceLocale(locales[0]?.languageTag ?? 'en');
   await initLocalization({ es, en }, pickLanguage(locales.map((l) => l.languageTag)));
+  await init(settings);
   await configurePushNotications();
-  await orientation.lockPortrait();
+  await injector.get('OrientationPort').lockPortrait();
 }

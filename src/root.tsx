@@ -10,7 +10,10 @@ export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     started ??= main();
-    started.then(() => setReady(true));
+    started.then(
+      () => setReady(true),
+      (error: unknown) => console.error('Start-up failed', error),
+    );
   }, []);
   return ready ? <KestaApp /> : null;
 }

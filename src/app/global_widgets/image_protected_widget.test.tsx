@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { Transaction } from '../../core/client/transaction';
+import { ImageProtectedController, ImageProtectedWidget } from './image_protected_widget';
+import { injector } from './lifecycle/service_registry';
+
+/** Renders a protected image whose token lookup the test answers. */
+async function renderWithToken(result: Transaction<string>) {
+  let answer!: (value: Transaction<string>) => void;
+  const call = jest.fn(() => new Promise<Transaction<string>>((resolve) => (answer = resolve)));
+  injector.reset();
+  injector.factory('ImageProtectedController', () => new ImageProtectedController({ call }));
+  await render(<ImageProtectedWidget url="https://cdn.example/benefit.png" testID="benefit" />);
+  expect(screen.getByTestId('image_protected_progress')).toBeTruthy();
+  await act(async () => answer(result));
+  return call;
+}
+
+it('requests the image with the bearer token of the session', async () => {
+  const call = await renderWithToken(Transaction.success('abc.def'));
+  expect(screen.getByTestId('benefit').props.source).toEqual([
+    { uri: 'https://cdn.example/benefit.png', headers: { Authorization: 'Bearer abc.def' } },
+  ]);
+  expect(call).toHaveBeenCalledTimes(1);
+});
+
+it('keeps the progress indicator without a session', async () => {
+  await renderWithToken(Transaction.error(new Error('no session')));
+  expect(screen.getByTestId('image_protected_progress')).toBeTruthy();
+  expect(screen.queryByTestId('benefit')).toBeNull();
+});
+
+it('shows the error icon when the image cannot be loaded', async () => {
+  await renderWithToken(Transaction.success('abc.def'));
+  const image = screen.UNSAFE_getByType(Image);
+  await act(async () => image.props.onError({ error: 'HTTP 404' }));
+  expect(screen.getByTestId('image_protected_error')).toBeTruthy();
+  expect(screen.queryByTestId('benefit')).toBeNull();
+});

@@ -1,0 +1,139 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { UseCase } from '../../core/domain/usecase/common/use_case';
+import { KestaTheme } from '../theme/kesta_theme';
+import { KestaIcon } from './kesta_icon';
+import { LifecycleController } from './lifecycle/lifecycle_controller';
+import { LifecycleScreen } from './lifecycle/lifecycle_screen';
+
+/** Holds the request headers of one protected image; the token is read once. */
+export class ImageProtectedController extends LifecycleController {
+  headers: Record<string, string> | undefined;
+
+  constructor(private readonly _getCurrentSessionToken: UseCase<string>) {
+    super();
+  }
+
+  override onInit(): void {
+    void this._loadToken();
+  }
+
+  private async _loadToken(): Promise<void> {
+    const token = await this._getCurrentSessionToken.call();
+    // Without a session the headers stay absent and the progress indicator stays.
+    if (!token.isSuccess || this.isClosed) return;
+    this.headers = { Authorization: `Bearer ${token.data}` };
+    this.update();
+  }
+}
+
+function Progress() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator
+        style={styles.progress}
+        color={KestaTheme.accentColor}
+        testID="image_protected_progress"
+      />
+    </View>
+  );
+}
+
+interface ProtectedImageProps {
+  url: string;
+  headers: Record<string, string>;
+  fit: ImageContentFit;
+  useOldImageOnUrlChange: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function ProtectedImage({
+  url,
+  headers,
+  fit,
+  useOldImageOnUrlChange,
+  accessibilityLabel,
+  testID,
+}: ProtectedImageProps) {
+  // Keyed by address so that a new address starts over.
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    status: 'loading',
+  });
+  const status = state.url === url ? state.status : 'loading';
+  if (status === 'failed') {
+    return (
+      <View style={styles.center} testID="image_protected_error">
+        <KestaIcon source="assets/images/ic_error.svg" size={32} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <Image
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        style={styles.fill}
+        source={{ uri: url, headers }}
+        contentFit={fit}
+        cachePolicy="disk"
+        // A recycling key blanks the view on every address change; without one the old image stays.
+        recyclingKey={useOldImageOnUrlChange ? undefined : url}
+        onLoad={() => setState({ url, status: 'loaded' })}
+        onError={() => setState({ url, status: 'failed' })}
+      />
+      {status === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Progress />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ImageProtectedWidgetProps {
+  url: string;
+  fit?: ImageContentFit;
+  useOldImageOnUrlChange?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** An image downloaded with the signed-in user's bearer token. */
+export class ImageProtectedWidget extends LifecycleScreen<
+  ImageProtectedController,
+  ImageProtectedWidgetProps
+> {
+  protected readonly controllerKey = 'ImageProtectedController';
+
+  override buildWidget(): ReactNode {
+    const { url, fit = 'cover', useOldImageOnUrlChange = true, style, testID } = this.props;
+    const headers = this.controller.headers;
+    return (
+      <View style={[styles.fill, style]}>
+        {headers ? (
+          <ProtectedImage
+            url={url}
+            headers={headers}
+            fit={fit}
+            useOldImageOnUrlChange={useOldImageOnUrlChange}
+            accessibilityLabel={this.props.accessibilityLabel}
+            testID={testID}
+          />
+        ) : (
+          <Progress />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 32, height: 32 },
+});

@@ -1,0 +1,116 @@
+import { useState, type ReactNode } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { hex } from '../theme/hex_color';
+import { elevationShadow } from './elevation';
+import { KestaIcon } from './kesta_icon';
+
+export interface KestaComboBoxItem<T> {
+  value: T;
+  child: ReactNode;
+  /** Stable key of the item; defaults to its position. */
+  key?: string;
+  /** Spoken by screen readers for this choice. */
+  accessibilityLabel?: string;
+}
+
+export interface KestaComboBoxProps<T> {
+  items: KestaComboBoxItem<T>[];
+  onChanged?: (value: T) => void;
+  /** Spoken for the closed drop-down. */
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+const UNDERLINE = hex('d9d9d9');
+
+/** A drop-down over the given items; the selection lives here and is lost when it unmounts. */
+export function KestaComboBox<T>({
+  items,
+  onChanged,
+  accessibilityLabel,
+  testID,
+}: KestaComboBoxProps<T>) {
+  const [selected, setSelected] = useState<{ value: T } | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const current = selected
+    ? items.find((item) => Object.is(item.value, selected.value))
+    : undefined;
+
+  const choose = (item: KestaComboBoxItem<T>) => {
+    setSelected({ value: item.value });
+    setOpen(false);
+    onChanged?.(item.value);
+  };
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <View style={styles.selected}>{current?.child ?? null}</View>
+        <KestaIcon source="assets/images/ic_down.svg" color={hex('8A000000')} />
+      </Pressable>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        supportedOrientations={['portrait']}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        >
+          <View style={[styles.menu, elevationShadow(8)]} onStartShouldSetResponder={() => true}>
+            <FlatList
+              data={items}
+              keyExtractor={(item, index) => item.key ?? String(index)}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  testID={testID ? `${testID}-item-${index}` : undefined}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.accessibilityLabel}
+                  accessibilityState={{ selected: item === current }}
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+                >
+                  {item.child}
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: UNDERLINE,
+  },
+  selected: { flex: 1, alignItems: 'flex-start' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, maxHeight: '70%', paddingVertical: 8 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+});

@@ -1,0 +1,368 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type SubmitBehavior,
+} from 'react-native';
+
+import { hex } from '../theme/hex_color';
+import { KestaTheme } from '../theme/kesta_theme';
+import { KestaIcon, type IconSource } from './kesta_icon';
+import { LifecycleController } from './lifecycle/lifecycle_controller';
+import { fontFamilyFor } from './text_style';
+
+export type TextInputAction = 'done' | 'next' | 'search' | 'send' | 'go' | 'newline';
+
+/** Rewrites the text the user is about to enter (e.g. strips characters); sees the text before. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+/**
+ * Owns one field's text, focus handle, error message and password visibility. The screen
+ * controller that creates it disposes it; after that `text` reads as absent.
+ */
+export class KestaTextFieldController extends LifecycleController {
+  errorMessage: string | undefined = undefined;
+  passwordVisible = false;
+  private _text: string | undefined;
+  private _input: TextInput | null = null;
+  readonly canRequestFocus: boolean;
+
+  constructor(options: { initialValue?: string; canRequestFocus?: boolean } = {}) {
+    super();
+    this._text = options.initialValue ?? '';
+    this.canRequestFocus = options.canRequestFocus ?? true;
+    makeObservable<KestaTextFieldController, '_text'>(this, {
+      errorMessage: observable,
+      passwordVisible: observable,
+      _text: observable,
+      setErrorMessage: action,
+      removeErrorMessage: action,
+      switchPasswordVisibility: action,
+      onClose: action,
+    });
+  }
+
+  get text(): string | undefined {
+    return this.isClosed ? undefined : this._text;
+  }
+
+  set text(value: string | undefined) {
+    if (this.isClosed) return;
+    action(() => {
+      this._text = value ?? '';
+    })();
+  }
+
+  setErrorMessage(message: string): void {
+    this.errorMessage = message;
+  }
+
+  removeErrorMessage(): void {
+    this.errorMessage = undefined;
+  }
+
+  switchPasswordVisibility(): void {
+    this.passwordVisible = !this.passwordVisible;
+  }
+
+  requestFocus(): void {
+    if (this.canRequestFocus) this._input?.focus();
+  }
+
+  unfocus(): void {
+    this._input?.blur();
+  }
+
+  /** Releases the text and the focus handle. */
+  override onClose(): void {
+    this._text = undefined;
+    this._input = null;
+  }
+
+  /** Called by the field that shows this controller. */
+  attach(input: TextInput | null): void {
+    if (!this.isClosed) this._input = input;
+  }
+}
+
+export interface KestaTextFieldProps {
+  controller: KestaTextFieldController;
+  label: string;
+  onChanged?: (text: string) => void;
+  iconAssetPath?: IconSource;
+  onTap?: () => void;
+  textInputAction?: TextInputAction;
+  onSubmit?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  inputFormatters?: InputFormatter[];
+  isPassword?: boolean;
+  isMultiline?: boolean;
+  showCounter?: boolean;
+  maxLength?: number;
+  enable?: boolean;
+  fontSize?: number;
+  testID?: string;
+}
+
+const IDLE_LINE = hex('d9d9d9');
+const ERROR = hex('d32f2f');
+const COUNTER = hex('8A000000');
+const BLACK = hex('000000');
+
+function returnKey(action: TextInputAction): ReturnKeyTypeOptions {
+  return action === 'newline' ? 'default' : action;
+}
+
+function submitBehavior(action: TextInputAction): SubmitBehavior {
+  if (action === 'newline') return 'newline';
+  // "next" keeps the keyboard up: the screen moves the focus on submit.
+  return action === 'next' ? 'submit' : 'blurAndSubmit';
+}
+
+const KestaTextFieldBase = observer(function KestaTextField({
+  controller,
+  label,
+  onChanged,
+  iconAssetPath,
+  onTap,
+  textInputAction,
+  onSubmit,
+  keyboardType,
+  inputFormatters,
+  isPassword = false,
+  isMultiline = false,
+  showCounter = false,
+  maxLength,
+  enable = true,
+  fontSize = 16,
+  testID,
+}: KestaTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const inputRef = useRef<TextInput | null>(null);
+
+  const setInput = useCallback(
+    (input: TextInput | null) => {
+      inputRef.current = input;
+      controller.attach(input);
+    },
+    [controller],
+  );
+  useEffect(() => () => controller.attach(null), [controller]);
+
+  const text = controller.text ?? '';
+  const hidden = isPassword && !controller.passwordVisible;
+  const action = textInputAction ?? (isMultiline ? 'newline' : 'done');
+  const limit = showCounter ? maxLength : undefined;
+
+  const handleChange = (value: string) => {
+    let formatted = (inputFormatters ?? []).reduce((acc, format) => format(acc, text), value);
+    // The native limit does not hold for every input path (pasting on some keyboards, the web).
+    if (limit != null && formatted.length > limit) formatted = formatted.slice(0, limit);
+    controller.text = formatted;
+    onChanged?.(formatted);
+  };
+
+  const lineColor =
+    controller.errorMessage != null ? ERROR : focused ? KestaTheme.accentColor : IDLE_LINE;
+  const inputStyle = [
+    styles.input,
+    { fontSize, fontFamily: fontFamilyFor(KestaTheme.defaultFont, 400), color: BLACK },
+    isMultiline && { height: Math.max(fontSize * 1.5, contentHeight ?? 0) },
+  ];
+
+  // The web's TextInput forwards clicks as onClick; native ones report onPress.
+  const tapProps = onTap
+    ? ((Platform.OS === 'web' ? { onClick: onTap } : { onPress: onTap }) as object)
+    : {};
+
+  const input = (
+    <TextInput
+      ref={setInput}
+      testID={testID}
+      accessibilityLabel={label}
+      value={text}
+      onChangeText={handleChange}
+      editable={enable}
+      onFocus={() => {
+        if (!controller.canRequestFocus) inputRef.current?.blur();
+        else setFocused(true);
+      }}
+      onBlur={() => setFocused(false)}
+      onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text ?? text)}
+      returnKeyType={returnKey(action)}
+      submitBehavior={submitBehavior(action)}
+      {...(Platform.OS === 'web'
+        ? { blurOnSubmit: action !== 'next' && action !== 'newline' }
+        : {})}
+      keyboardType={keyboardType ?? 'default'}
+      multiline={isMultiline}
+      onContentSizeChange={
+        isMultiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+      }
+      maxLength={limit}
+      secureTextEntry={hidden}
+      // A hidden password is never autocorrected or capitalised; secure entry also removes copy and cut.
+      autoCapitalize={isPassword ? 'none' : 'sentences'}
+      autoCorrect={!hidden}
+      spellCheck={!hidden}
+      smartInsertDelete={!hidden}
+      textContentType={isPassword ? 'password' : undefined}
+      style={inputStyle}
+      {...tapProps}
+    />
+  );
+
+  const endIcon = isPassword ? (
+    <Pressable
+      testID={testID ? `${testID}-eye` : undefined}
+      accessibilityRole="togglebutton"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: controller.passwordVisible }}
+      hitSlop={8}
+      onPress={() => controller.switchPasswordVisibility()}
+      style={styles.endIcon}
+    >
+      <KestaIcon
+        source={
+          controller.passwordVisible
+            ? 'assets/images/ic_eye_off.svg'
+            : 'assets/images/ic_eye_on.svg'
+        }
+        color={hex('8A000000')}
+        testID={testID ? `${testID}-eye-icon` : undefined}
+      />
+    </Pressable>
+  ) : iconAssetPath != null ? (
+    <View style={[styles.endIcon, styles.inert]}>
+      <KestaIcon source={iconAssetPath} color={hex('8A000000')} />
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.container}>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={[styles.inputRow, { borderBottomColor: lineColor }]}>
+        {enable || !onTap ? (
+          input
+        ) : (
+          // Read-only fields still take taps, so a screen can open a picker from them.
+          <Pressable
+            style={styles.readOnlyTap}
+            onPress={onTap}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={testID ? `${testID}-tap` : undefined}
+          >
+            <View style={styles.readOnlyInput}>{input}</View>
+          </Pressable>
+        )}
+        {endIcon}
+      </View>
+      <View style={styles.helperRow}>
+        <View style={styles.errorBox}>
+          {controller.errorMessage != null ? (
+            <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+              {controller.errorMessage}
+            </Text>
+          ) : null}
+        </View>
+        {showCounter ? (
+          <Text style={styles.counter} testID={testID ? `${testID}-counter` : undefined}>
+            {maxLength != null ? `${text.length}/${maxLength}` : `${text.length}`}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+function password({
+  controller,
+  onChanged,
+  onSubmit,
+  textInputAction,
+  label,
+  testID,
+}: {
+  controller: KestaTextFieldController;
+  onChanged?: (text: string) => void;
+  onSubmit?: (text: string) => void;
+  textInputAction?: TextInputAction;
+  label: string;
+  testID?: string;
+}) {
+  return (
+    <KestaTextFieldBase
+      controller={controller}
+      onChanged={onChanged}
+      onSubmit={onSubmit}
+      textInputAction={textInputAction}
+      label={label}
+      isPassword
+      testID={testID}
+    />
+  );
+}
+
+function multiline({
+  controller,
+  onChanged,
+  label,
+  testID,
+}: {
+  controller: KestaTextFieldController;
+  onChanged?: (text: string) => void;
+  label: string;
+  testID?: string;
+}) {
+  return (
+    <KestaTextFieldBase
+      controller={controller}
+      onChanged={onChanged}
+      label={label}
+      isMultiline
+      maxLength={500}
+      showCounter
+      testID={testID}
+    />
+  );
+}
+
+/** The app's input field: floating label, underline, error text, optional counter and eye. */
+export const KestaTextField = Object.assign(
+  (props: Omit<KestaTextFieldProps, 'isPassword' | 'isMultiline'>) => (
+    <KestaTextFieldBase {...props} />
+  ),
+  { password, multiline },
+);
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch' },
+  label: {
+    color: KestaTheme.accentColor,
+    fontSize: 12,
+    fontFamily: 'Montserrat',
+    lineHeight: 18,
+  },
+  inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, borderBottomWidth: 1 },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
+  readOnlyTap: { flex: 1 },
+  readOnlyInput: { flexDirection: 'row', pointerEvents: 'none' },
+  inert: { pointerEvents: 'none' },
+  endIcon: { marginLeft: 8, padding: 4 },
+  helperRow: { flexDirection: 'row', minHeight: 16, marginTop: 4 },
+  errorBox: { flex: 1 },
+  error: { color: ERROR, fontSize: 12, fontFamily: 'Montserrat' },
+  counter: { color: COUNTER, fontSize: 12, fontFamily: 'Montserrat' },
+});

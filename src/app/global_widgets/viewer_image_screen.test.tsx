@@ -1,0 +1,40 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { FakeFiles } from '../../platform/files/fake';
+import { FakeOrientation } from '../../platform/orientation/fake';
+import { AppNavigator } from '../routes/app_navigator';
+import { AppPages } from '../routes/pages';
+import { RouteManager } from '../routes/route_manager';
+import { injector } from './lifecycle/service_registry';
+
+let orientation: FakeOrientation;
+
+beforeEach(async () => {
+  injector.reset();
+  orientation = new FakeOrientation();
+  injector.singleton('OrientationPort', () => orientation);
+  injector.singleton('FilesPort', () => new FakeFiles());
+  await render(<AppNavigator pages={AppPages.pages} initialRouteName={AppPages.initial} />);
+  await screen.findByTestId('splash_screen', {}, { timeout: 5000 });
+});
+
+it('shows an idea photo titled "screen_titles.idea_image" and locks portrait when closed', async () => {
+  await act(async () => {
+    void RouteManager.navigateToIdeaImage('https://img.example/idea.jpg');
+  });
+  const image = await screen.findByTestId('viewer_image_screen_image');
+  expect(image.props.source).toEqual([{ uri: 'https://img.example/idea.jpg' }]);
+  expect(screen.getByText('Idea picture')).toBeTruthy();
+
+  await act(async () => RouteManager.goBack());
+  await waitFor(() => expect(orientation.calls).toEqual(['lockPortrait']));
+});
+
+it('shows a local image under the medical report title', async () => {
+  await act(async () => {
+    void RouteManager.navigateToImageLocalFullScreen('file:///documents/leave.jpg');
+  });
+  const image = await screen.findByTestId('viewer_local_image_screen_image');
+  expect(image.props.source).toEqual([{ uri: 'file:///documents/leave.jpg' }]);
+  expect(screen.getByText('Report photo')).toBeTruthy();
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { localize } from '../../../core/utils/translation_utils';
+import { KestaButton } from '../../global_widgets/kesta_button';
+import { KestaText } from '../../global_widgets/kesta_text';
+import { DialogCard } from './dialog_card';
+import { DialogState } from './dialog_state';
+
+export interface ConfirmDialogProps {
+  /** Shown as HTML, centred. */
+  message: string;
+  /** Label of the confirm button; the translation of "accept" by default. */
+  confirmButton?: string;
+  /** Label of the cancel button; without one there is no cancel button. */
+  cancelButton?: string;
+  onResult: (state: DialogState) => void;
+}
+
+/** Asks for a decision: confirm yields CONFIRM, the close icon and the cancel button CANCEL. */
+export function ConfirmDialog({
+  message,
+  confirmButton,
+  cancelButton,
+  onResult,
+}: ConfirmDialogProps) {
+  return (
+    <DialogCard onClose={() => onResult(DialogState.CANCEL)} testID="confirm_dialog">
+      <View style={styles.message}>
+        <KestaText.html text={message} textAlign="center" testID="confirm_dialog_message" />
+      </View>
+      <View style={styles.buttons}>
+        {cancelButton !== undefined ? (
+          <>
+            <KestaButton.flatWhiteBordered
+              label={cancelButton}
+              onPressed={() => onResult(DialogState.CANCEL)}
+              testID="dialog_cancel"
+              style={styles.button}
+            />
+            <View style={styles.gap} />
+          </>
+        ) : null}
+        <KestaButton
+          label={confirmButton ?? localize('accept')}
+          allCaps
+          onPressed={() => onResult(DialogState.CONFIRM)}
+          testID="dialog_confirm"
+          style={styles.button}
+        />
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { paddingHorizontal: 8, paddingBottom: 16 },
+  buttons: { flexDirection: 'row', padding: 8 },
+  button: { flex: 1 },
+  gap: { width: 8 },
+});

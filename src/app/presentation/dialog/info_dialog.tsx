@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { KestaIcon, type IconSource } from '../../global_widgets/kesta_icon';
+import { KestaText } from '../../global_widgets/kesta_text';
+import { DialogCard } from './dialog_card';
+import { DialogState } from './dialog_state';
+
+export interface InfoDialogProps {
+  /** Shown as HTML, centred. */
+  message?: string;
+  iconPath?: IconSource;
+  /** The close icon closes it with CONFIRM. */
+  onClose: (state: DialogState) => void;
+}
+
+/** A message with an optional icon; closing it by its icon (or back) confirms it. */
+export function InfoDialog({ message, iconPath, onClose }: InfoDialogProps) {
+  return (
+    <DialogCard onClose={() => onClose(DialogState.CONFIRM)} testID="info_dialog">
+      {iconPath ? (
+        <View style={styles.icon}>
+          <KestaIcon source={iconPath} size={32} testID="info_dialog_icon" />
+        </View>
+      ) : null}
+      {message ? (
+        <View style={styles.message}>
+          <KestaText.html text={message} textAlign="center" testID="info_dialog_message" />
+        </View>
+      ) : null}
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { alignItems: 'center', marginBottom: 8 },
+  message: { paddingHorizontal: 8, paddingBottom: 8 },
+});

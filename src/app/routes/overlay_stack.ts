@@ -1,0 +1,111 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+
+/** What the system back action does to an overlay. */
+export type BackBehaviour = { close: true; result?: unknown } | { close: false };
+
+export interface OverlayOptions {
+  /** 'loading' marks the loading overlay; every other overlay is a dialog. */
+  kind?: 'dialog' | 'loading';
+  /** Whether tapping the dimmed area outside closes it (with no value). */
+  dismissible?: boolean;
+  /** The system back action; by default it closes the overlay with no value. */
+  back?: BackBehaviour;
+  /** Spoken by screen readers for the overlay as a whole. */
+  accessibilityLabel?: string;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'loading';
+  readonly dismissible: boolean;
+  readonly back: BackBehaviour;
+  readonly accessibilityLabel?: string;
+  readonly content: (close: (result?: unknown) => void) => ReactNode;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** The dialogs and the loading overlay shown above the navigator, topmost last. */
+export class OverlayStack {
+  /** Replaced, never mutated, so that views observe each change. */
+  entries: readonly OverlayEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, {
+      entries: observableRef,
+      open: action,
+      close: action,
+      closeAll: action,
+    });
+  }
+
+  get isEmpty(): boolean {
+    return this.entries.length === 0;
+  }
+
+  get top(): OverlayEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Shows an overlay; completes with the value it is closed with (absent for none). */
+  open<T>(
+    content: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      this.entries = [
+        ...this.entries,
+        {
+          id,
+          kind: options.kind ?? 'dialog',
+          dismissible: options.dismissible ?? false,
+          back: options.back ?? { close: true },
+          accessibilityLabel: options.accessibilityLabel,
+          content: (close) => content(close as (result?: T) => void),
+          resolve: resolve as (result: unknown) => void,
+        },
+      ];
+    });
+  }
+
+  /** Closes the overlay `id` with `result`; false when it is no longer open. */
+  close(id: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    if (index < 0) return false;
+    const entry = this.entries[index]!;
+    this.entries = this.entries.filter((_, at) => at !== index);
+    entry.resolve(result);
+    return true;
+  }
+
+  /** Closes the topmost overlay; false when none is open. */
+  closeTop(result?: unknown): boolean {
+    const top = this.top;
+    return top ? this.close(top.id, result) : false;
+  }
+
+  /** The system back action: true when an overlay took it (closed or kept on purpose). */
+  back(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.back.close) this.close(top.id, top.back.result);
+    return true;
+  }
+
+  /** A tap on the dimmed area around the overlay `id`. */
+  tapOutside(id: number): void {
+    const entry = this.entries.find((candidate) => candidate.id === id);
+    if (entry?.dismissible) this.close(id, undefined);
+  }
+
+  /** Closes everything with no value (the routes under them are being replaced). */
+  closeAll(): void {
+    const entries = this.entries;
+    this.entries = [];
+    for (const entry of [...entries].reverse()) entry.resolve(undefined);
+  }
+}
+
+export const overlayStack = new OverlayStack();

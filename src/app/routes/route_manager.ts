@@ -1,0 +1,335 @@
+import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
+import { createElement, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import type { Entity } from '../../core/domain/entity/entity';
+import { localize } from '../../core/utils/translation_utils';
+import { FlavorConfig } from '../../flavor_config';
+import { injector } from '../global_widgets/lifecycle/service_registry';
+import type { IconSource } from '../global_widgets/kesta_icon';
+import { ConfirmDialog } from '../presentation/dialog/confirm_dialog';
+import { DialogState } from '../presentation/dialog/dialog_state';
+import { InfoDialog } from '../presentation/dialog/info_dialog';
+import { LoadingOverlay } from '../presentation/dialog/loading_overlay';
+import { navigationRef, whenNavigatorReady } from './navigation_ref';
+import { overlayStack, type OverlayOptions } from './overlay_stack';
+import {
+  BenefitDetailScreenData,
+  BenefitListScreenData,
+  ContactsSearchResultsScreenData,
+  CovidSceneScreenData,
+  DocumentsSearchResultsScreenData,
+  JobOfferScreenData,
+  NewsDetailScreenData,
+  PdfViewerScreenData,
+  ViewerImageScreenData,
+  type ScreenData,
+} from './screen_data';
+import { isOpenableAddress } from './url_policy';
+
+export const ERROR_ICON = 'assets/images/ic_error.svg';
+
+/** Pushed routes waiting to be closed, by route key, with the result handed to `goBack`. */
+const pendingResults = new Map<string, { resolve: (result: unknown) => void; result?: unknown }>();
+
+function routeKeys(state: NavigationState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    into.add(route.key);
+    routeKeys(route.state as NavigationState | undefined, into);
+  }
+  return into;
+}
+
+/** Called by the navigator on every state change: completes the pushes whose route is gone. */
+export function settleClosedRoutes(state: NavigationState | undefined): void {
+  const keys = routeKeys(state);
+  for (const [key, pending] of [...pendingResults]) {
+    if (keys.has(key)) continue;
+    pendingResults.delete(key);
+    pending.resolve(pending.result);
+  }
+}
+
+async function push<T>(name: string, data?: ScreenData): Promise<T | undefined> {
+  await whenNavigatorReady();
+  navigationRef.dispatch(StackActions.push(name, data));
+  const route = navigationRef.getCurrentRoute();
+  if (!route || route.name !== name || pendingResults.has(route.key)) return undefined;
+  return new Promise<T | undefined>((resolve) => {
+    pendingResults.set(route.key, { resolve: resolve as (result: unknown) => void });
+  });
+}
+
+async function replaceAll(name: string): Promise<void> {
+  await whenNavigatorReady();
+  overlayStack.closeAll();
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+function settings() {
+  return injector.get('BuildSettings');
+}
+
+/** The web host's address with the scheme its flag gives. */
+function webHostAddress(): string {
+  const { webHost, webSecure } = settings();
+  return `${webSecure ? 'https' : 'http'}://${webHost}`;
+}
+
+function withQuery(address: string, key: string, value: string): string {
+  const separator = address.includes('?') ? '&' : '?';
+  return `${address}${separator}${key}=${encodeURIComponent(value)}`;
+}
+
+/**
+ * Every change of screen, every dialog and every hand-over to another app. The navigator's stack
+ * and the overlay stack are the state; the route names are those of the route table.
+ */
+export class RouteManager {
+  // Navigation within the app.
+
+  static navigateToLanding(): Promise<void> {
+    return replaceAll('/landing');
+  }
+
+  static navigateToLogin(): Promise<void> {
+    return replaceAll('/login');
+  }
+
+  static navigateToRegistration<T>(): Promise<T | undefined> {
+    return push('/registration');
+  }
+
+  static navigateToNewsDetails<T>(news: Entity): Promise<T | undefined> {
+    return push('/newsDetail', new NewsDetailScreenData(news));
+  }
+
+  static navigateToNotifications<T>(): Promise<T | undefined> {
+    return push('/notifications');
+  }
+
+  static navigateToDocumentsSearchResults<T>(documents: readonly Entity[]): Promise<T | undefined> {
+    return push('/searchDocumentsResults', new DocumentsSearchResultsScreenData(documents));
+  }
+
+  static navigateToContactsSearchResults<T>(
+    text: string,
+    list: readonly Entity[],
+  ): Promise<T | undefined> {
+    return push('/searchContactsResults', new ContactsSearchResultsScreenData(text, list));
+  }
+
+  static navigateToPdfViewer<T>(address: string): Promise<T | undefined> {
+    return push('/pdfViewer', new PdfViewerScreenData(address));
+  }
+
+  static navigateToCovidScene<T>(
+    name: string,
+    elements: readonly Entity[],
+  ): Promise<T | undefined> {
+    return push('/covidScene', new CovidSceneScreenData(name, elements));
+  }
+
+  static navigateToCovidNews<T>(): Promise<T | undefined> {
+    return push('/covidNews');
+  }
+
+  static navigateToImageUrlFullScreen<T>(address: string): Promise<T | undefined> {
+    return push('/imageUrlFullscreen', new ViewerImageScreenData(address));
+  }
+
+  static navigateToIdeaImage<T>(address: string): Promise<T | undefined> {
+    return push(
+      '/imageUrlFullscreen',
+      new ViewerImageScreenData(address, localize('screen_titles.idea_image')),
+    );
+  }
+
+  static navigateToImageLocalFullScreen<T>(path: string): Promise<T | undefined> {
+    return push('/imageLocalFullscreen', new ViewerImageScreenData(path));
+  }
+
+  static navigateToAddMedicalReleaseLeave<T>(): Promise<T | undefined> {
+    return push('/addMedicalReleaseLeave');
+  }
+
+  /** Asks first; pushes the form only on CONFIRM. Completes with false when not confirmed. */
+  static async navigateToAddIdea<T>(): Promise<T | false | undefined> {
+    const state = await RouteManager.showConfirmDialog(localize('new_idea_message'));
+    if (state !== DialogState.CONFIRM) return false;
+    return push<T>('/ideaAdd');
+  }
+
+  /** Asks first; pushes the form only on CONFIRM. Completes with no value when not confirmed. */
+  static async navigateToAddEthicCommunication<T>(): Promise<T | undefined> {
+    const state = await RouteManager.showConfirmDialog(localize('new_comunication_message'));
+    if (state !== DialogState.CONFIRM) return undefined;
+    return push<T>('/addEthicCommunication');
+  }
+
+  static navigateToJobDetail<T>(id: string): Promise<T | undefined> {
+    return push('/jobOfferDetail', new JobOfferScreenData(id));
+  }
+
+  static navigateToEmployeeBenefitDetail<T>(benefit: Entity): Promise<T | undefined> {
+    return push('/employeeBenefitDetail', new BenefitDetailScreenData(benefit));
+  }
+
+  static navigateToBenefitList<T>(
+    title: string,
+    offers: readonly Entity[],
+  ): Promise<T | undefined> {
+    return push('/benefitList', new BenefitListScreenData(title, offers));
+  }
+
+  /** Pushes any route of the table; completes when it is closed, with what it handed `goBack`. */
+  static push<T>(name: string, data?: ScreenData): Promise<T | undefined> {
+    return push(name, data);
+  }
+
+  /** Closes the topmost dialog or overlay if one is open, else the topmost route. */
+  static goBack(result?: unknown): void {
+    if (overlayStack.closeTop(result)) return;
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const key = navigationRef.getCurrentRoute()?.key;
+    const pending = key === undefined ? undefined : pendingResults.get(key);
+    if (pending) pending.result = result;
+    navigationRef.goBack();
+  }
+
+  // Dialogs and overlay.
+
+  static showLoading(): void {
+    void overlayStack.open(() => createElement(LoadingOverlay), {
+      kind: 'loading',
+      dismissible: false,
+      back: { close: false },
+      accessibilityLabel: localize('loading'),
+    });
+  }
+
+  /** Closes the topmost dialog or overlay, as `goBack` does; nothing when none is open. */
+  static hideLoading(): void {
+    overlayStack.closeTop();
+  }
+
+  /** Tapping outside closes it with no value; its close icon and the back action with CONFIRM. */
+  static showInfoDialog(message: string, iconPath?: IconSource): Promise<DialogState | undefined> {
+    return overlayStack.open<DialogState>(
+      (close) => createElement(InfoDialog, { message, iconPath, onClose: close }),
+      { dismissible: true, back: { close: true, result: DialogState.CONFIRM } },
+    );
+  }
+
+  static showErrorDialog(message: string): Promise<DialogState | undefined> {
+    return RouteManager.showInfoDialog(message, ERROR_ICON);
+  }
+
+  /** Tapping outside does nothing; the back action closes it with no value. */
+  static showConfirmDialog(
+    message: string,
+    confirmButton?: string,
+    cancelButton?: string,
+  ): Promise<DialogState | undefined> {
+    return overlayStack.open<DialogState>(
+      (close) =>
+        createElement(ConfirmDialog, { message, confirmButton, cancelButton, onResult: close }),
+      { dismissible: false },
+    );
+  }
+
+  /**
+   * Shows a dialog of a feature (password, nickname, recovery, library download). `content` gets
+   * the function that closes it with a value; `RouteManager.goBack(value)` does the same.
+   */
+  static showDialog<T>(
+    content: (close: (result?: T) => void) => ReactNode,
+    options: Omit<OverlayOptions, 'kind'> = {},
+  ): Promise<T | undefined> {
+    return overlayStack.open<T>(content, { ...options, kind: 'dialog' });
+  }
+
+  // Hand-over to other apps.
+
+  /**
+   * Opens the address in the app that handles it, if the device has one. Only the schemes the app
+   * uses are handed over (see `isOpenableAddress`); anything else completes with false.
+   */
+  static async openUrl(address: string): Promise<boolean> {
+    const url = address.trim();
+    if (!isOpenableAddress(url)) return false;
+    try {
+      const linking = injector.get('LinkingPort');
+      if (!(await linking.canOpenUrl(url))) return false;
+      return await linking.openUrl(url);
+    } catch {
+      return false;
+    }
+  }
+
+  static sendMailTo(address: string): Promise<boolean> {
+    return RouteManager.openUrl(address.startsWith('mailto:') ? address : `mailto:${address}`);
+  }
+
+  /** An extension, even an empty one, is appended after ";". */
+  static openDialer(number: string, extension?: string | null): Promise<boolean> {
+    let address = number.startsWith('tel:') ? number : `tel:${number}`;
+    if (extension !== undefined && extension !== null) address += `;${extension}`;
+    return RouteManager.openUrl(address);
+  }
+
+  static async shareText(text: string, subject?: string): Promise<void> {
+    await injector.get('SharePort').shareText(text, subject);
+  }
+
+  static async shareFile(file: string): Promise<void> {
+    await injector.get('SharePort').shareFile(file);
+  }
+
+  static openKestaVideo(video: { videoId: string }): Promise<boolean> {
+    return RouteManager.openUrl(withQuery(settings().videoWatchUrl, 'v', video.videoId));
+  }
+
+  static navigateToPayroll(): Promise<boolean> {
+    return RouteManager.openUrl(settings().payslipsPortalUrl);
+  }
+
+  static navigateToVurazuziJobs(): Promise<boolean> {
+    return RouteManager.openUrl(FlavorConfig.instance.values.jobPortalUrl);
+  }
+
+  /** Asks first; opens the rewards portal only on CONFIRM. */
+  static async navigateToDiverclick(): Promise<boolean> {
+    const state = await RouteManager.showConfirmDialog(localize('diverclick_message'));
+    if (state !== DialogState.CONFIRM) return false;
+    return RouteManager.openUrl(settings().rewardsPortalUrl);
+  }
+
+  /** The store app where there is one, else the store's web page. */
+  static async openBiblonApp(): Promise<boolean> {
+    const { biblonAndroidPackage, biblonAppStoreId } = settings();
+    const android = encodeURIComponent(biblonAndroidPackage);
+    const ios = encodeURIComponent(biblonAppStoreId);
+    const storeApp =
+      Platform.OS === 'ios'
+        ? `itms-apps://itunes.apple.com/app/id${ios}`
+        : Platform.OS === 'android'
+          ? `market://details?id=${android}`
+          : undefined;
+    if (storeApp && (await RouteManager.openUrl(storeApp))) return true;
+    return RouteManager.openUrl(
+      Platform.OS === 'ios'
+        ? `https://apps.apple.com/app/id${ios}`
+        : `https://play.google.com/store/apps/details?id=${android}`,
+    );
+  }
+
+  /** The over-the-air installation link of the app's manifest on the web host. */
+  static updateAppLink(): string {
+    return `itms-services://?action=download-manifest&url=${webHostAddress()}/packages/kestahub.plist`;
+  }
+
+  static navigateToUpdateApp(): Promise<boolean> {
+    return RouteManager.openUrl(RouteManager.updateAppLink());
+  }
+}

@@ -1,0 +1,20 @@
+export interface PickedPhoto {
+  /** Local path of the photo file. */
+  path: string;
+  /** The file's name (last component of its path). */
+  name: string;
+  mimeType?: string;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
+
+/** The device camera as the forms use it, and the permission asked before an upload. */
+export interface CameraPort {
+  /**
+   * Opens the camera, the rear one where there is a choice, at the given image quality (0 to 100).
+   * Resolves with the photo, or absent when the user cancels or camera access is refused.
+   */
+  takePhoto(quality: number): Promise<PickedPhoto | undefined>;
+  /** The storage permission asked before a photo is uploaded. */
+  requestStoragePermission(): Promise<PermissionAnswer>;
+}

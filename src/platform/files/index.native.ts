@@ -1,0 +1,29 @@
+import * as FileSystem from 'expo-file-system/legacy';
+
+import type { FilesPort } from './types';
+
+function directory(uri: string | null): string {
+  if (!uri) throw new Error('the platform gave no folder for the app');
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+export const files = {
+  temporaryDirectory: () => directory(FileSystem.cacheDirectory),
+  documentsDirectory: () => directory(FileSystem.documentDirectory),
+  join: (folder, name) => `${folder.replace(/\/+$/, '')}/${name}`,
+  exists: async (path) => (await FileSystem.getInfoAsync(path)).exists,
+  async download(url, path, headers) {
+    const result = await FileSystem.downloadAsync(url, path, { headers });
+    if (result.status < 200 || result.status > 299) {
+      await FileSystem.deleteAsync(path, { idempotent: true });
+      throw new Error(`download failed with status ${result.status}`);
+    }
+    return result.uri;
+  },
+  delete: (path) => FileSystem.deleteAsync(path, { idempotent: true }),
+  async list(folder) {
+    const names = await FileSystem.readDirectoryAsync(folder);
+    return names.map((name) => `${folder.replace(/\/+$/, '')}/${name}`);
+  },
+  displayUri: (path) => path,
+} satisfies FilesPort;
