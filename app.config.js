@@ -9,7 +9,13 @@ module.exports = ({ config }) => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'kestahub',
-  ios: { bundleIdentifier: 'com.kesta.hub', buildNumber: '1', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.kesta.hub',
+    buildNumber: '1',
+    supportsTablet: false,
+    // Other apps the portal hands over to; iOS answers "cannot open" for undeclared schemes.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'itms-apps', 'mailto', 'tel'] },
+  },
   android: { package: 'com.kesta.hub', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'KestaHub' },
   plugins: [

@@ -23,7 +23,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.sandbox-data/*', 'e2e/shots/*', '.expo/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      '.native-check/*',
+      'node_modules/*',
+      '.sandbox-data/*',
+      'e2e/shots/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {
