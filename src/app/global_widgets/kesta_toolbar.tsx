@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { localize } from '../../core/utils/translation_utils';
 import { RouteManager } from '../routes/route_manager';
 import { hex } from '../theme/hex_color';
 import { elevationShadow } from './elevation';
@@ -61,7 +62,7 @@ export function KestaToolbar({
   leading,
   actions,
   onBack,
-  backAccessibilityLabel = 'back',
+  backAccessibilityLabel,
   testID,
 }: KestaToolbarProps) {
   return (
@@ -70,7 +71,7 @@ export function KestaToolbar({
         <KestaToolbarAction
           iconAssetPath="assets/images/ic_back.svg"
           onPressed={onBack ?? (() => RouteManager.goBack())}
-          accessibilityLabel={backAccessibilityLabel}
+          accessibilityLabel={backAccessibilityLabel ?? localize('back')}
           testID={testID ? `${testID}-back` : undefined}
         />
       )}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { localize } from '../../../core/utils/translation_utils';
+import { KestaWebView } from '../../global_widgets/kesta_web_view';
+import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
+import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
+import { injector } from '../../global_widgets/lifecycle/service_registry';
+import { KestaTheme } from '../../theme/kesta_theme';
+import { AnalyticsRoute } from '../../utils/analytics_route';
+import type { LegalConditionsController } from './legal_conditions_controller';
+
+/** The web host's legal page. */
+export function legalPageAddress(): string {
+  const { webHost, webSecure } = injector.get('BuildSettings');
+  return `${webSecure ? 'https' : 'http'}://${webHost}/legal/legal.html`;
+}
+
+/** The app's legal page, shown as a body of the landing screen. */
+export class LegalConditionsScreen extends LifecycleScreen<LegalConditionsController> {
+  protected readonly controllerKey = 'LegalConditionsController';
+  private _titleSet = false;
+
+  /** Once per view: setting the title rebuilds the landing screen, which rebuilds this view. */
+  override afterBuild(): void {
+    if (this._titleSet) return;
+    this._titleSet = true;
+    injector.get('LandingController').changeTitle(localize('screen_titles.rgpd'));
+  }
+
+  override buildWidget(): ReactNode {
+    const controller = this.controller;
+    return (
+      <AnalyticsScreen
+        route={AnalyticsRoute.gdpr}
+        screenName="LegalConditionsScreen"
+        style={styles.root}
+      >
+        <View style={styles.root} testID="legal_conditions_screen">
+          <KestaWebView
+            uri={legalPageAddress()}
+            onPageLoaded={controller.pageLoaded}
+            style={styles.root}
+            testID="legal_conditions_web_view"
+          />
+          {this.observe(() =>
+            controller.loading ? (
+              <View style={styles.progress}>
+                <ActivityIndicator
+                  size="large"
+                  color={KestaTheme.accentColor}
+                  testID="legal_conditions_progress"
+                  accessibilityLabel={localize('loading')}
+                />
+              </View>
+            ) : null,
+          )}
+        </View>
+      </AnalyticsScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  progress: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});
