@@ -18,31 +18,22 @@ function scryptAsync(password: string, salt: Buffer, N: number, r: number, p: nu
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */
+function storedHash(salt: Buffer, key: Buffer): string {
+  const encoded = [salt, key].map((bytes) => bytes.toString('base64'));
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, ...encoded].join('$');
+}
+
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   const key = await scryptAsync(password, salt, SCRYPT.N, SCRYPT.r, SCRYPT.p);
-  return [
-    'scrypt',
-    SCRYPT.N,
-    SCRYPT.r,
-    SCRYPT.p,
-    salt.toString('base64'),
-    key.toString('base64'),
-  ].join('$');
+  return storedHash(salt, key);
 }
 
 /** Synchronous form for the seed, which runs before the server answers anything. */
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);
   const key = scryptSync(password, salt, SCRYPT.keyLength, SCRYPT);
-  return [
-    'scrypt',
-    SCRYPT.N,
-    SCRYPT.r,
-    SCRYPT.p,
-    salt.toString('base64'),
-    key.toString('base64'),
-  ].join('$');
+  return storedHash(salt, key);
 }
 
 // Compared against when the account has no password, so that a refusal takes the usual time.

@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
+import type { ServerContext } from './context';
+
 /** Every refusal of this server has the same body: {"error": "<reason>"}. */
 export function sendError(reply: FastifyReply, status: number, error: string): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send({ error });
@@ -82,6 +84,27 @@ export function language(request: FastifyRequest): 'es' | 'en' {
     if (entry.lang === 'es' || entry.lang === 'en') return entry.lang;
   }
   return 'en';
+}
+
+/**
+ * Language of the catalogue texts: the app sends the device language, and shows English for
+ * anything but Spanish, so the content follows the same rule. Only the first tag counts (the app
+ * sends one), where `language` above ranks a whole header.
+ */
+export function contentLanguage(request: FastifyRequest): 'es' | 'en' {
+  const header = request.headers['accept-language'];
+  const first = (Array.isArray(header) ? header[0] : header)?.split(',')[0] ?? '';
+  return first.trim().toLowerCase().split(/[-_;]/)[0] === 'es' ? 'es' : 'en';
+}
+
+/** Stored file paths ("/files/...") become addresses on the host the client used. */
+export function absoluteUrl(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  value: string | null,
+): string | null {
+  if (value === null) return null;
+  return value.startsWith('/') ? ctx.publicUrl(request, value) : value;
 }
 
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;

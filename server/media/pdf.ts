@@ -17,7 +17,8 @@ const A4 = { width: 595.28, height: 841.89 };
 const MARGIN = 56;
 const GREEN = rgb(0, 0.59, 0.235);
 
-function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+/** `text` cut into lines at word breaks, each at most `width` wide when set in `font` at `size`. */
+export function wrapText(text: string, font: PDFFont, size: number, width: number): string[] {
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(/\s+/)) {
@@ -55,7 +56,7 @@ export async function buildPdf(content: PdfContent): Promise<Uint8Array> {
     color: rgb(1, 1, 1),
   });
   let y = A4.height - 76;
-  for (const line of wrap(content.title, bold, 20, textWidth)) {
+  for (const line of wrapText(content.title, bold, 20, textWidth)) {
     page.drawText(line, { x: MARGIN, y, size: 20, font: bold, color: rgb(1, 1, 1) });
     y -= 24;
   }
@@ -80,7 +81,7 @@ export async function buildPdf(content: PdfContent): Promise<Uint8Array> {
     page.drawText(section.heading, { x: MARGIN, y, size: 13, font: bold, color: GREEN });
     y -= 20;
     for (const paragraph of section.paragraphs) {
-      for (const line of wrap(paragraph, regular, 10.5, textWidth)) {
+      for (const line of wrapText(paragraph, regular, 10.5, textWidth)) {
         ensureRoom(14);
         page.drawText(line, {
           x: MARGIN,

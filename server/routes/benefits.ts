@@ -1,27 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
-import type { RouteModule, ServerContext } from '../context';
-import type { Lang } from '../seed/benefits';
-
-/**
- * Language of the catalogue texts: the app sends the device language, and shows English for
- * anything but Spanish, so the content follows the same rule.
- */
-export function contentLanguage(request: FastifyRequest): Lang {
-  const header = request.headers['accept-language'];
-  const first = (Array.isArray(header) ? header[0] : header)?.split(',')[0] ?? '';
-  return first.trim().toLowerCase().split(/[-_;]/)[0] === 'es' ? 'es' : 'en';
-}
-
-/** Stored file paths ("/files/...") become addresses on the host the client used. */
-export function absoluteUrl(
-  ctx: ServerContext,
-  request: FastifyRequest,
-  value: string | null,
-): string | null {
-  if (value === null) return null;
-  return value.startsWith('/') ? ctx.publicUrl(request, value) : value;
-}
+import type { RouteModule } from '../context';
+import { absoluteUrl, contentLanguage } from '../http';
 
 type Localized<K extends string> = Record<`${K}_es` | `${K}_en`, string | null>;
 

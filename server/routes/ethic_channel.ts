@@ -1,7 +1,7 @@
 import type { RouteModule } from '../context';
+import { contentLanguage } from '../http';
 import { newRecordId } from '../seed/ideas';
 import { seedUserCommunications } from '../seed/ethic_channel';
-import { contentLanguage } from './benefits';
 import {
   BodyError,
   isEmail,
@@ -12,7 +12,7 @@ import {
   SUBMISSION_BODY_LIMIT,
   urlList,
   userIdOf,
-} from './ideas';
+} from '../submission_body';
 
 const ETHIC = 'ethic';
 

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../context';
-import { contentLanguage } from './benefits';
+import { contentLanguage } from '../http';
 
 type JobOfferRow = {
   id: string;

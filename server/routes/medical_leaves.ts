@@ -1,7 +1,7 @@
 import type { RouteModule } from '../context';
+import { contentLanguage } from '../http';
 import { newRecordId } from '../seed/ideas';
 import { seedUserReports } from '../seed/medical_leaves';
-import { contentLanguage } from './benefits';
 import {
   BodyError,
   optionalText,
@@ -12,7 +12,7 @@ import {
   SUBMISSION_BODY_LIMIT,
   userIdOf,
   type Body,
-} from './ideas';
+} from '../submission_body';
 
 /** Stored file ids are plain tokens; anything else could not name a stored file. */
 const FILE_ID = /^[A-Za-z0-9._-]{1,128}$/;

@@ -1,10 +1,11 @@
 import type Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
 import type { SeedModule } from '../context';
+import { wrapText } from '../media/pdf';
+import { encodePng } from '../media/png';
 
 export type Lang = 'es' | 'en';
 export type Localized = Record<Lang, string>;
@@ -69,52 +70,8 @@ export interface Picture {
   layers: Shape[][];
 }
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** Encodes 8-bit RGB pixels (row-major, 3 bytes each) as a PNG file. */
-export function encodePng(width: number, height: number, pixels: Uint8Array): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0;
-    Buffer.from(pixels.buffer, pixels.byteOffset + y * width * 3, width * 3).copy(
-      raw,
-      y * (width * 3 + 1) + 1,
-    );
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', zlib.deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+// Local bindings: the pixel loops below run much slower when each call looks up the global Math.
+const { ceil, floor, hypot, max, min, round } = Math;
 
 export function drawPicture(picture: Picture): Buffer {
   const { width, height, from, to } = picture;
@@ -142,8 +99,8 @@ export function drawPicture(picture: Picture): Buffer {
       if (shape.kind === 'rect' || shape.kind === 'hole-rect') {
         const color = shape.kind === 'rect' ? shape.color : null;
         const alpha = shape.kind === 'rect' ? shape.alpha : 1;
-        for (let y = Math.round(shape.y); y < Math.round(shape.y + shape.h); y++) {
-          for (let x = Math.round(shape.x); x < Math.round(shape.x + shape.w); x++) {
+        for (let y = round(shape.y); y < round(shape.y + shape.h); y++) {
+          for (let x = round(shape.x); x < round(shape.x + shape.w); x++) {
             paint(x, y, color, alpha);
           }
         }
@@ -153,12 +110,12 @@ export function drawPicture(picture: Picture): Buffer {
       const alpha = shape.kind === 'circle' ? shape.alpha : 1;
       const inner = shape.kind === 'circle' ? (shape.inner ?? 0) : 0;
       const { cx, cy, r } = shape;
-      for (let y = Math.floor(cy - r - 1); y <= Math.ceil(cy + r + 1); y++) {
-        for (let x = Math.floor(cx - r - 1); x <= Math.ceil(cx + r + 1); x++) {
-          const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+      for (let y = floor(cy - r - 1); y <= ceil(cy + r + 1); y++) {
+        for (let x = floor(cx - r - 1); x <= ceil(cx + r + 1); x++) {
+          const d = hypot(x + 0.5 - cx, y + 0.5 - cy);
           // One pixel of soft edge on both rims.
-          const outerCover = Math.min(1, Math.max(0, r + 0.5 - d));
-          const innerCover = inner > 0 ? Math.min(1, Math.max(0, d - inner + 0.5)) : 1;
+          const outerCover = min(1, max(0, r + 0.5 - d));
+          const innerCover = inner > 0 ? min(1, max(0, d - inner + 0.5)) : 1;
           paint(x, y, color, alpha * outerCover * innerCover);
         }
       }
@@ -724,22 +681,6 @@ const PDF_TEXT = {
     footer: 'For internal use. Demonstration environment.',
   },
 };
-
-function wrapText(text: string, font: PDFFont, size: number, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(/\s+/)) {
-    const candidate = line ? `${line} ${word}` : word;
-    if (line && font.widthOfTextAtSize(candidate, size) > width) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = candidate;
-    }
-  }
-  if (line) lines.push(line);
-  return lines;
-}
 
 async function benefitPdf(benefit: BenefitSeed, lang: Lang): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
