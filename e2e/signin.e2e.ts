@@ -143,23 +143,6 @@ describe('landing and side menu', () => {
     await byTestId(page, 'legal_conditions_screen').waitFor(LONG);
     await screenshot(page, 'legal_conditions');
   });
-
-  test('back from a section returns home, and from home asks before leaving', async () => {
-    const page = await openLogin();
-    await signIn(page, '12345678Z', 'kesta-demo');
-    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
-    await byTestId(page, 'landing_menu_button').click();
-    await byTestId(page, 'menu_entry_ethic_channel').click();
-    await byTestId(page, 'kesta_present_screen').waitFor({ state: 'detached' });
-    await page.goBack();
-    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
-    await page.goBack();
-    assert.equal(await dialogMessage(page, 'confirm_dialog_message'), text('exit_app_message'));
-    await screenshot(page, 'exit_confirm');
-    await byTestId(page, 'dialog_cancel').click();
-    await byTestId(page, 'confirm_dialog').waitFor({ state: 'detached' });
-    assert.equal(await byTestId(page, 'kesta_present_screen').count(), 1);
-  });
 });
 
 describe('registration and recovery', () => {

@@ -13,8 +13,20 @@ import type { PreferencesStore } from './app/client/database/database_client_imp
 import { UserCredentialsDatabaseClient } from './app/client/database/user_credentials_database_client';
 import { UserSessionDatabaseClient } from './app/client/database/user_session_database_client';
 import { UserSessionImpl } from './app/client/model/user_session_impl';
+import { CovidButtonController } from './app/global_widgets/covid_button_widget';
 import { ImageProtectedController } from './app/global_widgets/image_protected_widget';
+import { BiblonController } from './app/presentation/biblon/biblon_controller';
+import { BiblonDownloadDialogController } from './app/presentation/biblon/biblon_download_dialog_controller';
+import { KestaFinancesController } from './app/presentation/kesta_finances/kesta_finances_controller';
+import { KestaPresentController } from './app/presentation/kesta_present/kesta_present_controller';
+import { LandingController } from './app/presentation/landing/landing_controller';
 import { injector } from './app/global_widgets/lifecycle/service_registry';
+import { LegalConditionsController } from './app/presentation/legal_conditions/legal_conditions_controller';
+import { LoginController } from './app/presentation/login/login_controller';
+import { MainMenuController } from './app/presentation/main_menu/main_menu_controller';
+import { RegisterController } from './app/presentation/register/register_controller';
+import { RememberCredentialsController } from './app/presentation/remember_credentials/remember_credentials_controller';
+import { SplashController } from './app/presentation/splash/splash_controller';
 import { RegisterUserAnalyticsUseCase } from './app/utils/analytics_utils';
 import { buildSettings, type BuildSettings } from './build_settings';
 import type { ApiClient } from './core/client/api_client';
@@ -157,6 +169,18 @@ export interface ServiceMap {
   RegisterUserAnalyticsUseCase: RegisterUserAnalyticsUseCase;
   // Controllers.
   ImageProtectedController: ImageProtectedController;
+  LandingController: LandingController;
+  MainMenuController: MainMenuController;
+  CovidButtonController: CovidButtonController;
+  KestaPresentController: KestaPresentController;
+  KestaFinancesController: KestaFinancesController;
+  BiblonController: BiblonController;
+  BiblonDownloadDialogController: BiblonDownloadDialogController;
+  SplashController: SplashController;
+  LoginController: LoginController;
+  RegisterController: RegisterController;
+  LegalConditionsController: LegalConditionsController;
+  RememberCredentialsController: RememberCredentialsController;
 }
 
 /** The platform's facilities, registered first so that everything after may use them. */
@@ -290,6 +314,9 @@ export async function init(settings: BuildSettings = buildSettings()): Promise<v
     () => new BiblonProviderImpl(get('BiblonConfigDatabaseRepository')),
   );
 
+  // 10. The landing controller: shared by the landing screen, its side menu and the covid button.
+  injector.lazySingleton('LandingController', () => new LandingController());
+
   // 11. Use cases and controllers: built at each lookup.
   const configProvider = () => get('ConfigProvider');
   injector.factory('GetConfigUseCase', () => new GetConfigUseCase(configProvider()));
@@ -362,5 +389,70 @@ export async function init(settings: BuildSettings = buildSettings()): Promise<v
   injector.factory(
     'ImageProtectedController',
     () => new ImageProtectedController(get('GetCurrentSessionTokenUseCase')),
+  );
+
+  // The landing screen, its side menu and its sections.
+  injector.factory(
+    'MainMenuController',
+    () =>
+      new MainMenuController(
+        get('LandingController'),
+        get('GetUserProfileUseCase'),
+        get('GetConfigUseCase'),
+        get('SetSecuritySectionShownUseCase'),
+        get('PackageInfoPort'),
+      ),
+  );
+  injector.factory(
+    'CovidButtonController',
+    () => new CovidButtonController(get('LandingController')),
+  );
+  injector.factory('KestaPresentController', () => new KestaPresentController());
+  injector.factory('KestaFinancesController', () => new KestaFinancesController());
+  injector.factory(
+    'BiblonController',
+    () => new BiblonController(get('GetBiblonUrlUseCase'), get('GetBiblonConfigUseCase')),
+  );
+  injector.factory(
+    'BiblonDownloadDialogController',
+    () => new BiblonDownloadDialogController(get('SaveBiblonConfigUseCase')),
+  );
+
+  // Start-up, sign-in, registration and credential recovery.
+  injector.factory(
+    'SplashController',
+    () =>
+      new SplashController(
+        get('GetConfigUseCase'),
+        get('SaveConfigUseCase'),
+        get('ExistsActiveSessionUseCase'),
+        get('ExistsOldSessionDatabaseUseCase'),
+        get('MustUpdateUseCase'),
+        get('GetUserProfileUseCase'),
+        get('SetAppUpdatedUseCase'),
+        get('ClearAppUpdatedUseCase'),
+        { os: Platform.OS, files: get('FilesPort'), packageInfo: get('PackageInfoPort') },
+      ),
+  );
+  injector.factory(
+    'LoginController',
+    () =>
+      new LoginController(
+        get('LoginUseCase'),
+        get('RegisterUserAnalyticsUseCase'),
+        get('SendNotificationsTokenUseCase'),
+        get('PushPort'),
+      ),
+  );
+  injector.factory('RegisterController', () => new RegisterController(get('RegisterUseCase')));
+  injector.factory('LegalConditionsController', () => new LegalConditionsController());
+  injector.factory(
+    'RememberCredentialsController',
+    () =>
+      new RememberCredentialsController(
+        get('RequestAccessCodeUseCase'),
+        get('ResetPasswordUseCase'),
+        FlavorConfig.instance.values.contactEmail,
+      ),
   );
 }

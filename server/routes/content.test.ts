@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { PDFDocument } from 'pdf-lib';
 
 import { readBuildSettings } from '../../config/build_settings';
@@ -309,5 +310,26 @@ describe('web host', () => {
     expect(plist.text).toContain('<string>software-package</string>');
     const icon = /<string>(http[^<]+kestahub-57\.png)<\/string>/.exec(plist.text)![1]!;
     expect((await call(icon)).status).toBe(200);
+  });
+});
+
+describe('library stand-in', () => {
+  const today = () => {
+    const d = new Date();
+    return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const link = (uid: string, date: string, secret = settings.biblonSecret) => {
+    const hash = createHash('md5')
+      .update(uid + date + secret)
+      .digest('hex');
+    return `/biblon/opac/auth?uid=${uid}&date=${date}&hash=${hash}`;
+  };
+
+  it.each([
+    ['a link signed today', link('12345678Z', today()), 200],
+    ['a link of another day', link('12345678Z', '20210622'), 403],
+    ['a link signed with another secret', link('12345678Z', today(), 'wrong'), 403],
+  ])('answers %s with %i', async (_name, url, status) => {
+    expect((await call(t.url + url)).status).toBe(status);
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -41,6 +42,25 @@ export const register: RouteModule = (app, ctx) => {
     const html = page(title, text);
     app.get(url, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
   }
+  // The library's signed one-day link: md5(uid + yyyyMMdd + shared secret), valid for today only.
+  app.get('/biblon/opac/auth', async (request, reply) => {
+    const { uid, date, hash } = request.query as Record<string, string | undefined>;
+    const now = new Date();
+    const today = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+    const expected = createHash('md5')
+      .update(`${uid ?? ''}${date ?? ''}${ctx.settings.biblonSecret}`, 'utf8')
+      .digest('hex');
+    if (!uid || date !== today || hash !== expected) {
+      const html = page('Biblioteca digital', 'El enlace de acceso no es válido o ha caducado.');
+      return reply.code(403).type('text/html; charset=utf-8').send(html);
+    }
+    const html = page(
+      'Biblioteca digital',
+      `Bienvenido/a, ${escapeHtml(uid)}. Tu sesión en la biblioteca de libros electrónicos está abierta.`,
+    );
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+
   const tile = path.join(ctx.filesDir, 'public', 'tiles', 'tile.png');
   app.get('/tiles/:z/:x/:y', async (request, reply) => {
     const { z, x, y } = request.params as Record<string, string>;
@@ -53,3 +73,7 @@ export const register: RouteModule = (app, ctx) => {
       .send(fs.createReadStream(tile));
   });
 };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

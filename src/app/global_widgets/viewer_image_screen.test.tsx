@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeOrientation } from '../../platform/orientation/fake';
@@ -14,8 +15,13 @@ beforeEach(async () => {
   orientation = new FakeOrientation();
   injector.singleton('OrientationPort', () => orientation);
   injector.singleton('FilesPort', () => new FakeFiles());
-  await render(<AppNavigator pages={AppPages.pages} initialRouteName={AppPages.initial} />);
-  await screen.findByTestId('splash_screen', {}, { timeout: 5000 });
+  // The viewers pushed over a plain first route (the real first route runs the start-up flow).
+  const pages = [
+    { name: '/home', screen: () => <View testID="home" /> },
+    ...AppPages.pages.filter((page) => page.name.startsWith('/image')),
+  ];
+  await render(<AppNavigator pages={pages} initialRouteName="/home" />);
+  await screen.findByTestId('home', {}, { timeout: 5000 });
 });
 
 it('shows an idea photo titled "screen_titles.idea_image" and locks portrait when closed', async () => {

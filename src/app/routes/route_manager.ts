@@ -7,10 +7,12 @@ import { localize } from '../../core/utils/translation_utils';
 import { FlavorConfig } from '../../flavor_config';
 import { injector } from '../global_widgets/lifecycle/service_registry';
 import type { IconSource } from '../global_widgets/kesta_icon';
+import { BiblonDownloadDialog } from '../presentation/biblon/biblon_download_dialog';
 import { ConfirmDialog } from '../presentation/dialog/confirm_dialog';
 import { DialogState } from '../presentation/dialog/dialog_state';
 import { InfoDialog } from '../presentation/dialog/info_dialog';
 import { LoadingOverlay } from '../presentation/dialog/loading_overlay';
+import { RememberCredentialsWidget } from '../presentation/remember_credentials/remember_credentials_widget';
 import { navigationRef, whenNavigatorReady } from './navigation_ref';
 import { overlayStack, type OverlayOptions } from './overlay_stack';
 import {
@@ -247,6 +249,20 @@ export class RouteManager {
     options: Omit<OverlayOptions, 'kind'> = {},
   ): Promise<T | undefined> {
     return overlayStack.open<T>(content, { ...options, kind: 'dialog' });
+  }
+
+  /** The credential-recovery dialog; a tap outside does not close it. */
+  static navigateToRememberCredentials(): Promise<DialogState | undefined> {
+    return RouteManager.showDialog<DialogState>(() => createElement(RememberCredentialsWidget), {
+      dismissible: false,
+    });
+  }
+
+  /** Offers the library service's app; a tap outside does not close it. */
+  static async showBiblonDownloadDialog(): Promise<void> {
+    await RouteManager.showDialog(() => createElement(BiblonDownloadDialog), {
+      dismissible: false,
+    });
   }
 
   // Hand-over to other apps.

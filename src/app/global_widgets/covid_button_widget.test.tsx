@@ -1,0 +1,17 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  landing,
+  openLanding,
+  registerLandingFakes,
+} from '../presentation/landing/landing_test_support';
+
+it('closes the side menu and shows the covid channel in the landing body', async () => {
+  registerLandingFakes();
+  await openLanding();
+  await act(async () => landing().openMenu());
+  fireEvent.press(screen.getByTestId('covid_button'));
+  expect(landing().isMenuOpened()).toBe(false);
+  expect(landing().isShowing('covidChannel')).toBe(true);
+  expect(screen.queryByTestId('kesta_present_screen')).toBeNull();
+});

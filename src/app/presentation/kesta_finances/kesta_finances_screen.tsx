@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { localize } from '../../../core/utils/translation_utils';
+import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
+import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
+import { injector } from '../../global_widgets/lifecycle/service_registry';
+import { KestaWebView } from '../../global_widgets/kesta_web_view';
+import { KestaTheme } from '../../theme/kesta_theme';
+import { AnalyticsRoute } from '../../utils/analytics_route';
+import { KestaFinancesController } from './kesta_finances_controller';
+
+/** The company's share price page, under the tab bar of the section that shows it. */
+export class KestaFinancesScreen extends LifecycleScreen<KestaFinancesController> {
+  protected readonly controllerKey = 'KestaFinancesController';
+
+  private readonly _onLoaded = () => this.controller.setLoading(false);
+
+  // The indicator shows while the page the web view was created with loads. Raising it on every
+  // render would leave it up for good after a rebuild that loads nothing.
+  override onInitWidget(): void {
+    this.controller.setLoading(true);
+  }
+
+  override afterBuild(): void {
+    injector.get('LandingController').changeTitle(localize('screen_titles.kesta_stock_exchange'));
+  }
+
+  override buildWidget(): ReactNode {
+    return (
+      <AnalyticsScreen
+        route={AnalyticsRoute.kesta_finances}
+        screenName="KestaFinancesScreen"
+        style={styles.screen}
+      >
+        <View style={styles.screen} testID="kesta_finances_screen">
+          <KestaWebView.infoBolsa onLoaded={this._onLoaded} style={styles.page} />
+          {this.observe(() =>
+            this.controller.loading ? (
+              <View style={styles.progress}>
+                <ActivityIndicator
+                  size="large"
+                  color={KestaTheme.accentColor}
+                  accessibilityLabel={localize('loading')}
+                  testID="kesta_finances_loading"
+                />
+              </View>
+            ) : null,
+          )}
+        </View>
+      </AnalyticsScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1, marginTop: 64 },
+  progress: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});
