@@ -123,6 +123,7 @@ describe('landing and side menu', () => {
     );
     assert.notEqual((await byTestId(page, 'main_menu_department').innerText()).trim(), '');
     assert.match(await byTestId(page, 'main_menu_version').innerText(), /^v\d/);
+    await page.waitForTimeout(500); // let the drawer finish sliding in
     await screenshot(page, 'menu_open');
 
     await byTestId(page, 'menu_entry_biblon').click();
@@ -132,6 +133,7 @@ describe('landing and side menu', () => {
       text('screen_titles.biblon'),
     );
     await byTestId(page, 'biblon_download_dialog').waitFor(LONG);
+    await page.waitForTimeout(500);
     await screenshot(page, 'biblon_dialog');
     await byTestId(page, 'biblon_dialog_close').click();
     await byTestId(page, 'biblon_download_dialog').waitFor({ state: 'detached' });
@@ -198,5 +200,41 @@ describe('registration and recovery', () => {
 
     await signIn(page, '87654321X', 'recuperada-9');
     await byTestId(page, 'landing_screen').waitFor(LONG);
+  });
+});
+
+describe('unreliable backend', () => {
+  const fault = (body: object) =>
+    fetch(`${session.server.url}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ times: 1, ...body }),
+    });
+
+  test('a slow sign-in shows the loading overlay until the answer comes', async () => {
+    const page = await openLogin();
+    await fault({ route: 'POST /v1/login', latencyMs: 2_000 });
+    await signIn(page, '12345678Z', 'kesta-demo');
+    await byTestId(page, 'loading_overlay').waitFor();
+    await page.waitForTimeout(400); // past its fade-in
+    await screenshot(page, 'loading_overlay');
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    assert.equal(await byTestId(page, 'loading_overlay').count(), 0);
+  });
+
+  test('a sign-in answer that is not JSON is the sign-in error', async () => {
+    const page = await openLogin();
+    await fault({ route: 'POST /v1/login', body: 'not-json' });
+    await signIn(page, '12345678Z', 'kesta-demo');
+    assert.equal(await dialogMessage(page), text('errors.api.login'));
+  });
+
+  test('a remembered session whose profile cannot load starts on the login', async () => {
+    const page = await openLogin();
+    await signIn(page, '12345678Z', 'kesta-demo', true);
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    await fault({ prefix: 'GET /v1/employees/', status: 500 });
+    await page.reload();
+    await byTestId(page, 'login_screen').waitFor(LONG);
   });
 });

@@ -356,7 +356,8 @@ const styles = StyleSheet.create({
     lineHeight: 18,
   },
   inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, borderBottomWidth: 1 },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0 },
+  // The underline shows the focus; the browser's own outline would draw a box over it.
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
   readOnlyTap: { flex: 1 },
   readOnlyInput: { flexDirection: 'row', pointerEvents: 'none' },
   inert: { pointerEvents: 'none' },
