@@ -145,6 +145,20 @@ describe('landing and side menu', () => {
     await byTestId(page, 'legal_conditions_screen').waitFor(LONG);
     await screenshot(page, 'legal_conditions');
   });
+  test('the home tabs switch the sub-section and its title', async () => {
+    const page = await openLogin();
+    await signIn(page, '12345678Z', 'kesta-demo');
+    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
+    await byTestId(page, 'kesta_present_tab-3').click();
+    await byTestId(page, 'kesta_finances_screen').waitFor(LONG);
+    await page.waitForFunction(
+      (title) => document.querySelector('[data-testid="landing_title"]')?.textContent === title,
+      text('screen_titles.kesta_stock_exchange'),
+    );
+    const frame = page.locator('[data-testid="kesta_finances_screen"] iframe');
+    assert.match((await frame.getAttribute('src')) ?? '', /lang=es$/);
+    await screenshot(page, 'home_stock_exchange');
+  });
 });
 
 describe('registration and recovery', () => {
