@@ -28,6 +28,12 @@ export async function main(): Promise<void> {
   setDeviceLocale(locales[0]?.languageTag ?? 'en');
   await initLocalization({ es, en }, pickLanguage(locales.map((l) => l.languageTag)));
   await init(settings);
-  await configurePushNotications();
-  await injector.get('OrientationPort').lockPortrait();
+  // Without push or the portrait lock the app still works: their failures do not stop the start.
+  await configurePushNotications().catch((error: unknown) =>
+    console.warn('Push set-up failed', error),
+  );
+  await injector
+    .get('OrientationPort')
+    .lockPortrait()
+    .catch((error: unknown) => console.warn('Portrait lock failed', error));
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { KestaApp } from './kesta_app';
 import { main } from './main_pro';
@@ -7,13 +8,31 @@ let started: Promise<void> | undefined;
 
 /** Runs `main` once and shows the app when its start-up sequence has finished. */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [state, setState] = useState<'starting' | 'ready' | 'failed'>('starting');
   useEffect(() => {
     started ??= main();
     started.then(
-      () => setReady(true),
-      (error: unknown) => console.error('Start-up failed', error),
+      () => setState('ready'),
+      (error: unknown) => {
+        console.error('Start-up failed', error);
+        setState('failed');
+      },
     );
   }, []);
-  return ready ? <KestaApp /> : null;
+  if (state === 'ready') return <KestaApp />;
+  if (state === 'starting') return null;
+  // Translations may be what failed, so this one message is fixed in both languages.
+  return (
+    <View style={styles.failed} testID="startup_failed">
+      <Text style={styles.text}>
+        No se ha podido iniciar la aplicación. Cierra la aplicación y vuelve a abrirla.
+      </Text>
+      <Text style={styles.text}>The app could not start. Close it and open it again.</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { textAlign: 'center', fontSize: 16, color: '#333' },
+});

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { currentLanguage } from '../../core/utils/translation_utils';
+import { currentLanguage, languageCodeOf } from '../../core/utils/translation_utils';
 import type { WebViewController } from '../../platform/web_view/types';
 import { injector } from './lifecycle/service_registry';
 
@@ -29,17 +29,12 @@ function KestaWebViewBase({ uri, onPageLoaded, onCreated, style, testID }: Kesta
   });
 }
 
-/** "es-ES", "es_ES" and "es" all give "es". */
-function languageCode(locale: string): string {
-  return locale.split(/[-_]/)[0]!.toLowerCase();
-}
-
 /**
  * The share quote page in the given language. The setting is meant to end with "lang="; one that
  * does not gets the key added, so a misconfigured address still asks for a language.
  */
 export function stockQuoteAddress(stockQuoteUrl: string, locale: string): string {
-  const code = encodeURIComponent(languageCode(locale));
+  const code = encodeURIComponent(languageCodeOf(locale));
   if (stockQuoteUrl.endsWith('lang=')) return `${stockQuoteUrl}${code}`;
   const separator = stockQuoteUrl.includes('?') ? '&' : '?';
   return `${stockQuoteUrl}${separator}lang=${code}`;

@@ -88,18 +88,24 @@ function RouteGuard({ scope }: { scope: NestedWillPopScopeState }) {
       return;
     }
     if (takenByOverlay.has(action) || !overlayStack.isEmpty) return;
-    void scope.onWillPop().then((answer) => {
-      if (answer === true) navigation.dispatch(action);
-    });
+    void scope
+      .onWillPop()
+      .then((answer) => {
+        if (answer === true) navigation.dispatch(action);
+      })
+      .catch(() => undefined);
   });
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isFocused() || navigation.canGoBack() || !overlayStack.isEmpty) return false;
-      void scope.onWillPop().then((answer) => {
-        if (answer === true) BackHandler.exitApp();
-      });
+      void scope
+        .onWillPop()
+        .then((answer) => {
+          if (answer === true) BackHandler.exitApp();
+        })
+        .catch(() => undefined);
       return true;
     });
     return () => subscription.remove();

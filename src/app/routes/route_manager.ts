@@ -210,9 +210,10 @@ export class RouteManager {
     });
   }
 
-  /** Closes the topmost dialog or overlay, as `goBack` does; nothing when none is open. */
+  /** Closes the loading overlay (the topmost one, if several); never a dialog. */
   static hideLoading(): void {
-    overlayStack.closeTop();
+    const loading = [...overlayStack.entries].reverse().find((entry) => entry.kind === 'loading');
+    if (loading) overlayStack.close(loading.id);
   }
 
   /** Tapping outside closes it with no value; its close icon and the back action with CONFIRM. */

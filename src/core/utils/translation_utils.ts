@@ -6,10 +6,15 @@ export const FALLBACK_LANGUAGE: SupportedLanguage = 'en';
 
 let instance: i18n | undefined;
 
+/** "ca-ES", "es_ES" and "es" all give the language code ("ca", "es"). */
+export function languageCodeOf(tag: string): string {
+  return tag.split(/[-_]/)[0]!.toLowerCase();
+}
+
 /** The first supported language that matches the device's locale tag ("es-ES", "es_ES", "es"), else "en". */
 export function pickLanguage(deviceLocales: readonly string[]): SupportedLanguage {
   for (const tag of deviceLocales) {
-    const code = tag.split(/[-_]/)[0]?.toLowerCase();
+    const code = languageCodeOf(tag);
     const match = SUPPORTED_LANGUAGES.find((lang) => lang === code);
     if (match) return match;
   }

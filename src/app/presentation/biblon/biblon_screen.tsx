@@ -41,8 +41,13 @@ export class BiblonScreen extends LifecycleScreen<BiblonController> {
     void this.controller.loadBiblonUrl();
   }
 
+  private _dialogChecked = false;
+
   override afterBuild(): void {
     injector.get('LandingController').changeTitle(localize('screen_titles.biblon'));
+    // Offered once per visit: a rebuild of the landing body must not stack another dialog.
+    if (this._dialogChecked) return;
+    this._dialogChecked = true;
     void this.controller.checkBiblonConfig();
   }
 

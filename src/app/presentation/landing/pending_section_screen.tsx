@@ -40,7 +40,7 @@ export function PendingSectionScreen({ section }: PendingSectionScreenProps) {
   });
   return (
     <View style={styles.centre} testID="pending_section_screen">
-      <KestaText.body text={localize('no_results')} textAlign="center" />
+      <KestaText.body text={localize('section_coming_soon')} textAlign="center" />
     </View>
   );
 }

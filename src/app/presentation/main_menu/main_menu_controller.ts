@@ -50,7 +50,9 @@ export class MainMenuController extends LifecycleController {
       this._getConfigUseCase.call(),
     ]);
     if (!profile.isSuccess || !config.isSuccess) return;
-    const info = await this._packageInfo.getPackageInfo();
+    const info = await this._packageInfo.getPackageInfo().catch(() => undefined);
+    // The menu may have closed meanwhile; a closed controller updates nothing.
+    if (!info || this.isClosed) return;
     this._applyHeader(profile.data as UserProfile, config.data as Config, info.version);
   }
 

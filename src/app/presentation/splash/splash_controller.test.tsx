@@ -206,6 +206,20 @@ describe('the update offers', () => {
     await settle();
     expect(toUpdate).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [UpdateStatus.CAN_UPDATE, 'goes on with the start-up'],
+    [UpdateStatus.MUST_UPDATE, 'says "force_update"'],
+  ])('%s with an install link that cannot be opened %s', async (status) => {
+    toUpdate.mockResolvedValue(false);
+    const { controller } = setUp({ status });
+    controller.start();
+    await settle();
+    overlayStack.closeTop(DialogState.CONFIRM);
+    await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
+    if (status === UpdateStatus.CAN_UPDATE) expect(toLanding).toHaveBeenCalledTimes(1);
+    else expect(topDialog().message).toBe(localize('force_update'));
+  });
 });
 
 describe('after an update', () => {

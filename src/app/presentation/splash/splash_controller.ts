@@ -57,8 +57,9 @@ export class SplashController extends LifecycleController {
         localize('install'),
         localize('cancel'),
       );
-      if (answer === DialogState.CONFIRM) await this.updateApp();
-      else await this.loadData();
+      // An install link that cannot be opened must not strand the user on the splash.
+      if (answer === DialogState.CONFIRM && (await this.updateApp())) return;
+      await this.loadData();
       return;
     }
     if (status === UpdateStatus.MUST_UPDATE) {
@@ -66,18 +67,22 @@ export class SplashController extends LifecycleController {
         localize('suggess_update'),
         localize('install'),
       );
-      if (answer === DialogState.CONFIRM) await this.updateApp();
-      // Declined: the app cannot be used, so it stays on the splash after saying why.
-      else await RouteManager.showInfoDialog(localize('force_update'));
+      if (answer === DialogState.CONFIRM && (await this.updateApp())) return;
+      // Declined (or the install link would not open): the app cannot be used, so it stays on
+      // the splash after saying why.
+      await RouteManager.showInfoDialog(localize('force_update'));
       return;
     }
     await this.loadData();
   }
 
-  /** Records the update (so the next start can tell whether it was installed) and opens it. */
-  async updateApp(): Promise<void> {
+  /**
+   * Records the update (so the next start can tell whether it was installed) and opens it; false
+   * when the install link could not be opened.
+   */
+  async updateApp(): Promise<boolean> {
     await this._setAppUpdated.call();
-    await RouteManager.navigateToUpdateApp();
+    return RouteManager.navigateToUpdateApp();
   }
 
   async loadData(): Promise<void> {

@@ -203,12 +203,16 @@ describe('profile and nickname', () => {
     expect(phone.api.calls).toEqual([]);
   });
 
-  it('a nickname change updates the cached profile in place even when the flag is false', async () => {
+  it('a nickname change updates the cached profile in place; a refused one leaves it', async () => {
     const phone = device();
     const { provider } = phone.start();
     await provider.saveSession(session(), false);
     const cached = (await provider.getProfile()).data!;
+    const before = cached.nick;
     phone.api.flagResult = Transaction.success(false);
+    expect((await provider.updateNickname('refused')).data).toBe(false);
+    expect(cached.nick).toBe(before);
+    phone.api.flagResult = Transaction.success(true);
     expect(
       (await new UpdateNicknameUseCase(provider).call(new UpdateNicknameParams('la/ana'))).data,
     ).toBe(true);
@@ -237,8 +241,9 @@ describe('profile and nickname', () => {
     phone.api.flagResult = Transaction.error(failure);
     expect((await provider.updateNickname('ana')).exception).toBe(failure);
     expect((await provider.changePassword('pw')).exception).toBe(failure);
+    // A refused change is not reported as done.
     phone.api.flagResult = Transaction.success(false);
-    expect((await provider.changePassword('pw')).data).toBe(true);
+    expect((await provider.changePassword('pw')).data).toBe(false);
   });
 });
 

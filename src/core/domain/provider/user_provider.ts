@@ -96,7 +96,7 @@ export class UserProviderImpl implements UserProvider {
     return this._userApiRepository.resetPassword(reset);
   }
 
-  /** The saved credentials keep the old password. */
+  /** The backend's refusal ({"success": false}) is passed on as false. The saved credentials keep the old password. */
   async changePassword(newPassword: string): Promise<Transaction<boolean>> {
     const session = await this.getCurrentSession();
     if (!session.isSuccess) return failed(session);
@@ -104,7 +104,7 @@ export class UserProviderImpl implements UserProvider {
       userIdOf(session.data as UserSession),
       newPassword,
     );
-    return result.isSuccess ? Transaction.success(true) : result;
+    return result;
   }
 
   updateNickname(nick: string): Promise<Transaction<boolean>> {
@@ -137,9 +137,9 @@ export class UserProviderImpl implements UserProvider {
   }
 
   /**
-   * The backend's answer flag is not examined. The cached profile is changed in place so that every
-   * holder sees the new nickname; without a cached profile the change fails although the backend
-   * has taken it.
+   * A refusal ({"success": false}) yields false and leaves the profile as it is. Otherwise the
+   * cached profile is changed in place so that every holder sees the new nickname; without a cached
+   * profile the change fails although the backend has taken it.
    */
   private async _changeNickname(
     nick: string,
@@ -148,7 +148,7 @@ export class UserProviderImpl implements UserProvider {
     const session = await this.getCurrentSession();
     if (!session.isSuccess) return failed(session);
     const result = await send(userIdOf(session.data as UserSession));
-    if (!result.isSuccess) return result;
+    if (!result.isSuccess || result.data !== true) return result;
     const cached = await this._profileCacheRepository.load();
     if (!cached.isSuccess) return failed(cached);
     const profile = cached.data as UserProfile;

@@ -1,15 +1,12 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { getLocales } from 'expo-localization';
 
+import { languageCodeOf } from '../../../../core/utils/translation_utils';
+
 /** The device's preferred locale tag ("ca-ES"), or undefined when the platform gives none. */
 export type DeviceLocaleTag = () => string | undefined;
 
 export const deviceLocaleTag: DeviceLocaleTag = () => getLocales()[0]?.languageTag;
-
-/** "ca-ES" or "es_ES" → "ca" / "es". */
-export function languageCodeOf(tag: string): string {
-  return tag.split(/[-_]/)[0]!.toLowerCase();
-}
 
 /**
  * Sends the device's language, whichever of the app's languages is shown (a Catalan device sends
