@@ -145,6 +145,33 @@ describe('landing and side menu', () => {
     await byTestId(page, 'legal_conditions_screen').waitFor(LONG);
     await screenshot(page, 'legal_conditions');
   });
+  test('browser back from a section returns home, and from home asks before leaving', async () => {
+    const page = await openLogin();
+    await signIn(page, '12345678Z', 'kesta-demo');
+    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
+    await byTestId(page, 'landing_menu_button').click();
+    await byTestId(page, 'main_menu').waitFor();
+    await page.goBack(); // closes the menu only
+    await byTestId(page, 'main_menu').waitFor({ state: 'detached' });
+    await byTestId(page, 'kesta_present_screen').waitFor();
+    await byTestId(page, 'landing_menu_button').click();
+    await byTestId(page, 'menu_entry_ethic_channel').click();
+    await byTestId(page, 'kesta_present_screen').waitFor({ state: 'detached' });
+    await page.goBack();
+    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
+    await page.goBack();
+    assert.equal(await dialogMessage(page, 'confirm_dialog_message'), text('exit_app_message'));
+    await page.waitForTimeout(600); // past the section and dialog transitions
+    await screenshot(page, 'exit_confirm');
+    await byTestId(page, 'dialog_cancel').click();
+    await byTestId(page, 'confirm_dialog').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'kesta_present_screen').count(), 1);
+    await page.goBack();
+    await byTestId(page, 'confirm_dialog').waitFor();
+    await byTestId(page, 'dialog_confirm').click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/landing'), LONG);
+  });
+
   test('the home tabs switch the sub-section and its title', async () => {
     const page = await openLogin();
     await signIn(page, '12345678Z', 'kesta-demo');

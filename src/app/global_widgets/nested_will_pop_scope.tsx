@@ -111,7 +111,52 @@ function RouteGuard({ scope }: { scope: NestedWillPopScopeState }) {
     return () => subscription.remove();
   }, [navigation, scope]);
 
+  useBrowserBackGuard(navigation, scope);
+
   return null;
+}
+
+const GUARD_MARK = 'kestaBackGuard';
+
+/**
+ * In a browser, the back button on the only route would leave the page without asking. While such
+ * a route is shown, one extra history entry stands in front of it: leaving that entry is the back
+ * action, which closes a dialog or asks the scope chain; the entry comes back unless the answer
+ * lets the route go. Listening in the capture phase keeps the navigator's own history handling
+ * from seeing these steps.
+ */
+function useBrowserBackGuard(
+  navigation: { canGoBack(): boolean; isFocused(): boolean },
+  scope: NestedWillPopScopeState,
+) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || navigation.canGoBack()) return;
+    const history = window.history;
+    let leaving = false;
+    const arm = () => {
+      if (history.state?.[GUARD_MARK]) return;
+      history.pushState({ ...(history.state ?? {}), [GUARD_MARK]: true }, '', window.location.href);
+    };
+    const onPopState = (event: PopStateEvent) => {
+      if (leaving || event.state?.[GUARD_MARK] || !navigation.isFocused()) return;
+      event.stopImmediatePropagation();
+      if (overlayStack.back()) {
+        arm();
+        return;
+      }
+      void scope
+        .onWillPop()
+        .then((answer) => {
+          if (answer !== true) return arm();
+          leaving = true;
+          history.back();
+        })
+        .catch(arm);
+    };
+    arm();
+    window.addEventListener('popstate', onPopState, true);
+    return () => window.removeEventListener('popstate', onPopState, true);
+  }, [navigation, scope]);
 }
 
 interface NestedWillPopScopeProps {
