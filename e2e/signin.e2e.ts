@@ -34,6 +34,7 @@ async function signIn(page: Page, user: string, password: string, remember = fal
 async function dialogMessage(page: Page, id = 'info_dialog_message'): Promise<string> {
   const message = byTestId(page, id);
   await message.waitFor(LONG);
+  await page.waitForTimeout(400); // past the dialog's fade-in, for the screenshots
   return (await message.innerText()).trim();
 }
 
@@ -43,6 +44,7 @@ describe('start-up', () => {
     await page.goto(session.server.url);
     await byTestId(page, 'splash_screen').waitFor(LONG);
     const shown = Date.now();
+    await page.waitForTimeout(1_200); // mid-animation
     await screenshot(page, 'splash');
     await byTestId(page, 'login_screen').waitFor(LONG);
     // The splash appears a moment before its 2.5 s timer starts; allow that moment.
@@ -143,6 +145,7 @@ describe('landing and side menu', () => {
     assert.equal(await byTestId(page, 'menu_entry_biblon').getAttribute('aria-selected'), 'true');
     await byTestId(page, 'main_menu_legal').click();
     await byTestId(page, 'legal_conditions_screen').waitFor(LONG);
+    await page.waitForTimeout(600);
     await screenshot(page, 'legal_conditions');
   });
   test('browser back from a section returns home, and from home asks before leaving', async () => {
