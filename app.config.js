@@ -19,6 +19,7 @@ module.exports = ({ config }) => ({
   android: { package: 'com.kesta.hub', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'KestaHub' },
   plugins: [
+    './plugins/with_android_queries',
     'expo-localization',
     'expo-image',
     'expo-font',
