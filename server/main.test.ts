@@ -19,6 +19,7 @@ let t: TestServer;
 const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kesta-web-'));
 beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>KestaHub</title>');
+  fs.writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log("kesta");\n'.repeat(2000));
   t = await startTestServer({ webRoot, testMode: true });
 });
 afterAll(async () => {
@@ -44,6 +45,15 @@ describe('web app and service paths on one server', () => {
       expect([answer.status, answer.json]).toEqual([404, { error: 'not_found' }]);
     }
     expect((await call(`${t.url}/landing`)).json).toEqual({ error: 'not_found' });
+  });
+
+  it('sends the app bundle compressed to a client that accepts it, as is to one that does not', async () => {
+    const zipped = await fetch(`${t.url}/bundle.js`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    expect(await zipped.text()).toContain('console.log("kesta")');
+    const plain = await fetch(`${t.url}/bundle.js`, { headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect((await plain.text()).length).toBe('console.log("kesta");\n'.length * 2000);
   });
 
   it('keeps the web host files and COOP/COEP headers', async () => {

@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
@@ -111,6 +112,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       done(new HttpError(400, 'body is not valid JSON'), undefined);
     }
   });
+  // The web app's bundle is a few megabytes of text; compressed it is a fraction of that.
+  await app.register(fastifyCompress, { global: true, threshold: 1024 });
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 4096, parts: 12 },
   });
