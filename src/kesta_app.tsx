@@ -1,12 +1,13 @@
 import { useFonts } from 'expo-font';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/routes/app_navigator';
 import { AppPages } from './app/routes/pages';
 import { DialogHost } from './app/presentation/dialog/dialog_host';
+import { APP_MAX_WIDTH } from './app/theme/app_width';
 import { FONT_ASSETS } from './app/theme/fonts';
 import { KestaTheme } from './app/theme/kesta_theme';
 
@@ -20,16 +21,25 @@ export function KestaApp() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AppNavigator
-          pages={AppPages.pages}
-          initialRouteName={AppPages.initial}
-          theme={theme.navigation}
-        />
-        <DialogHost />
-      </SafeAreaProvider>
+      <View style={styles.column}>
+        <SafeAreaProvider>
+          <AppNavigator
+            pages={AppPages.pages}
+            initialRouteName={AppPages.initial}
+            theme={theme.navigation}
+          />
+          <DialogHost />
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#eef1ef' : undefined },
+  // A phone-like column in a wide browser window (see APP_MAX_WIDTH).
+  column:
+    Platform.OS === 'web'
+      ? { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }
+      : { flex: 1 },
+});

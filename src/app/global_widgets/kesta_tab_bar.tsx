@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hex } from '../theme/hex_color';
 import { KestaTheme } from '../theme/kesta_theme';
+import { useAppWidth } from '../theme/app_width';
 import { LifecycleController } from './lifecycle/lifecycle_controller';
 import { KestaContainer } from './kesta_container';
 import { KestaIcon, type IconSource } from './kesta_icon';
@@ -50,7 +51,7 @@ export const KestaTabBar = observer(function KestaTabBar({
 }: KestaTabBarProps) {
   const [own] = useState(() => new KestaTabBarController());
   const controller = given ?? own;
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
 
   useEffect(() => {
     controller.selectTab(0);

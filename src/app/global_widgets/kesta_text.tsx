@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
@@ -8,6 +8,7 @@ import { isOpenableAddress } from '../routes/url_policy';
 import { hex } from '../theme/hex_color';
 import { FONT_ASSETS } from '../theme/fonts';
 import { KestaTheme } from '../theme/kesta_theme';
+import { useAppWidth } from '../theme/app_width';
 import {
   fontFamilyFor,
   toNativeTextStyle,
@@ -113,7 +114,7 @@ function HtmlText({
   textAlign?: TextAlignment;
   testID?: string;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const paragraph =
     textAlign != null ? `<p style='text-align:${textAlign}'>${html}</p>` : `<p>${html}</p>`;
   const native = toNativeTextStyle(style);

@@ -1,18 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
 import { elevationShadow } from '../../global_widgets/elevation';
+import { useAppWidth } from '../../theme/app_width';
 
 const SLIDE_MS = 250;
 /** The drawer leaves this much of the screen uncovered. */
@@ -62,7 +55,7 @@ export const LandingFrame = observer(function LandingFrame({
   children,
   testID,
 }: LandingFrameProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const panelWidth = Math.max(width - DRAWER_MARGIN, 0);
   const open = frameKey.isDrawerOpen;
   const opening = frameKey.openings;
