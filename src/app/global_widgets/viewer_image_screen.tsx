@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { screenDataOf, type ViewerImageScreenData } from '../routes/screen_data';
-import { KestaTheme } from '../theme/kesta_theme';
+import { CentredProgress } from './centred_progress';
 import { KestaToolbar } from './kesta_toolbar';
 import { injector } from './lifecycle/service_registry';
 
@@ -106,11 +106,7 @@ export function ZoomableImage({ uri, accessibilityLabel, testID }: ZoomableImage
             onError={() => setLoading(false)}
           />
         </Animated.View>
-        {loading ? (
-          <View style={styles.progress} pointerEvents="none">
-            <ActivityIndicator color={KestaTheme.accentColor} testID="viewer_image_progress" />
-          </View>
-        ) : null}
+        {loading ? <CentredProgress size="small" testID="viewer_image_progress" /> : null}
       </View>
     </GestureDetector>
   );
@@ -153,13 +149,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   zoomArea: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  progress: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useRouteFocused } from './route_focus';
+import { useFractionReport } from './use_fraction_report';
 import type { VisibilityDetectorPort, VisibilityDetectorProps } from './types';
 import { visibleFraction } from './visible_fraction';
 
@@ -14,17 +15,7 @@ function VisibilityDetector({
 }: VisibilityDetectorProps) {
   const ref = useRef<View>(null);
   const focused = useRouteFocused();
-  const callback = useRef(onVisibilityChanged);
-  useEffect(() => {
-    callback.current = onVisibilityChanged;
-  });
-  const last = useRef<number | undefined>(undefined);
-
-  const report = useCallback((fraction: number) => {
-    if (last.current === fraction) return;
-    last.current = fraction;
-    callback.current(fraction);
-  }, []);
+  const report = useFractionReport(onVisibilityChanged);
 
   const measure = useCallback(() => {
     if (!focused) {

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteFocused } from './route_focus';
+import { useFractionReport } from './use_fraction_report';
 import type { VisibilityDetectorPort, VisibilityDetectorProps } from './types';
 import { visibleFraction } from './visible_fraction';
 
 /** Browsers round sub-pixel layouts, so a ratio this close to 1 counts as fully visible. */
 const FULL = 0.999;
+const roundFull = (fraction: number) => (fraction >= FULL ? 1 : fraction);
 
 /** Watches the element with an IntersectionObserver; without one, measures it once per layout. */
 function VisibilityDetector({
@@ -17,18 +19,7 @@ function VisibilityDetector({
 }: VisibilityDetectorProps) {
   const ref = useRef<View>(null);
   const focused = useRouteFocused();
-  const callback = useRef(onVisibilityChanged);
-  useEffect(() => {
-    callback.current = onVisibilityChanged;
-  });
-  const last = useRef<number | undefined>(undefined);
-
-  const report = useCallback((fraction: number) => {
-    const value = fraction >= FULL ? 1 : fraction;
-    if (last.current === value) return;
-    last.current = value;
-    callback.current(value);
-  }, []);
+  const report = useFractionReport(onVisibilityChanged, roundFull);
 
   useEffect(() => {
     const element = ref.current as unknown as Element | null;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaCheckbox } from '../../global_widgets/kesta_checkbox';
@@ -9,6 +9,7 @@ import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen
 import { fontFamilyFor } from '../../global_widgets/text_style';
 import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
+import { DialogCard } from '../dialog/dialog_card';
 import type { BiblonDownloadDialogController } from './biblon_download_dialog_controller';
 
 const STORE_BADGE =
@@ -21,18 +22,11 @@ export class BiblonDownloadDialog extends LifecycleScreen<BiblonDownloadDialogCo
   override buildWidget(): ReactNode {
     const controller = this.controller;
     return (
-      <View style={styles.card} testID="biblon_download_dialog" accessibilityViewIsModal>
-        <View style={styles.closeRow}>
-          <Pressable
-            testID="biblon_dialog_close"
-            accessibilityRole="button"
-            accessibilityLabel={localize('close')}
-            hitSlop={8}
-            onPress={() => void controller.closeDialog()}
-          >
-            <KestaIcon source="assets/images/ic_close.svg" size={24} color="#000000" />
-          </Pressable>
-        </View>
+      <DialogCard
+        onClose={() => void controller.closeDialog()}
+        testID="biblon_download_dialog"
+        closeTestID="biblon_dialog_close"
+      >
         <KestaText.body
           text={localize('biblon_app_dialog_message')}
           fontSize={16}
@@ -60,20 +54,12 @@ export class BiblonDownloadDialog extends LifecycleScreen<BiblonDownloadDialogCo
             </Text>
           }
         />
-      </View>
+      </DialogCard>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    borderRadius: 6,
-    padding: 8,
-    backgroundColor: '#FFFFFF',
-  },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   badge: { alignSelf: 'center', width: 60, height: 60, marginVertical: 12 },
   checkboxLabel: {
     fontSize: 14,

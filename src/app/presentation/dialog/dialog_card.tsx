@@ -9,15 +9,22 @@ interface DialogCardProps {
   onClose: () => void;
   children?: ReactNode;
   testID?: string;
+  /** The close icon's testID; "dialog_close" by default. */
+  closeTestID?: string;
 }
 
 /** The frame of the app's dialogs: a white card with rounded corners and a close icon. */
-export function DialogCard({ onClose, children, testID }: DialogCardProps) {
+export function DialogCard({
+  onClose,
+  children,
+  testID,
+  closeTestID = 'dialog_close',
+}: DialogCardProps) {
   return (
     <View style={styles.card} testID={testID} accessibilityViewIsModal>
       <View style={styles.closeRow}>
         <Pressable
-          testID="dialog_close"
+          testID={closeTestID}
           accessibilityRole="button"
           accessibilityLabel={localize('close')}
           hitSlop={8}

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
+import { CentredProgress } from '../../global_widgets/centred_progress';
 import { KestaWebView } from '../../global_widgets/kesta_web_view';
-import { KestaTheme } from '../../theme/kesta_theme';
 import { AnalyticsRoute } from '../../utils/analytics_route';
 import { KestaFinancesController } from './kesta_finances_controller';
 
@@ -36,16 +36,7 @@ export class KestaFinancesScreen extends LifecycleScreen<KestaFinancesController
         <View style={styles.screen} testID="kesta_finances_screen">
           <KestaWebView.infoBolsa onLoaded={this._onLoaded} style={styles.page} />
           {this.observe(() =>
-            this.controller.loading ? (
-              <View style={styles.progress}>
-                <ActivityIndicator
-                  size="large"
-                  color={KestaTheme.accentColor}
-                  accessibilityLabel={localize('loading')}
-                  testID="kesta_finances_loading"
-                />
-              </View>
-            ) : null,
+            this.controller.loading ? <CentredProgress testID="kesta_finances_loading" /> : null,
           )}
         </View>
       </AnalyticsScreen>
@@ -56,10 +47,4 @@ export class KestaFinancesScreen extends LifecycleScreen<KestaFinancesController
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1, marginTop: 64 },
-  progress: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
+import { CentredProgress } from '../../global_widgets/centred_progress';
 import { KestaWebView } from '../../global_widgets/kesta_web_view';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { KestaTheme } from '../../theme/kesta_theme';
 import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { LegalConditionsController } from './legal_conditions_controller';
 
@@ -44,16 +44,7 @@ export class LegalConditionsScreen extends LifecycleScreen<LegalConditionsContro
             testID="legal_conditions_web_view"
           />
           {this.observe(() =>
-            controller.loading ? (
-              <View style={styles.progress}>
-                <ActivityIndicator
-                  size="large"
-                  color={KestaTheme.accentColor}
-                  testID="legal_conditions_progress"
-                  accessibilityLabel={localize('loading')}
-                />
-              </View>
-            ) : null,
+            controller.loading ? <CentredProgress testID="legal_conditions_progress" /> : null,
           )}
         </View>
       </AnalyticsScreen>
@@ -63,10 +54,4 @@ export class LegalConditionsScreen extends LifecycleScreen<LegalConditionsContro
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  progress: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
 });
