@@ -16,6 +16,17 @@ const layerZones = [
     message: 'platform adapters must not import the app',
   },
   { target: './server', from: './src', message: 'the sandbox server is independent of the app' },
+  // Inside the app: clients know nothing of screens; routes and shared controls know no feature.
+  {
+    target: './src/app/client',
+    from: ['./src/app/presentation', './src/app/routes', './src/app/global_widgets'],
+    message: 'clients must not import screens, routes or shared controls',
+  },
+  {
+    target: ['./src/app/routes', './src/app/global_widgets'],
+    from: './src/app/presentation',
+    message: 'routes and shared controls must not import a feature',
+  },
   { target: './src', from: './server', message: 'the app must not import the sandbox server' },
 ];
 

@@ -98,3 +98,47 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** react-native-web renders `testID` as `data-testid`. */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+export const LONG = { timeout: 20_000 };
+
+/** Opens the app on a fresh profile and waits for the login screen after the splash. */
+export async function openLogin(session: Session): Promise<Page> {
+  const { page } = await newPage(session);
+  await page.goto(session.server.url);
+  await byTestId(page, 'login_screen').waitFor(LONG);
+  return page;
+}
+
+export async function signIn(page: Page, user: string, password: string, remember = false) {
+  await byTestId(page, 'login_user').fill(user);
+  await byTestId(page, 'login_password').fill(password);
+  if (remember) await byTestId(page, 'login_remember').click();
+  await byTestId(page, 'login_submit').click();
+}
+
+/** A fresh profile signed in as the first demo employee, on the landing's home section. */
+export async function openSignedIn(
+  session: Session,
+  user = '12345678Z',
+  password = 'kesta-demo',
+): Promise<Page> {
+  const page = await openLogin(session);
+  await signIn(page, user, password);
+  await byTestId(page, 'landing_screen').waitFor(LONG);
+  return page;
+}
+
+/**
+ * Chooses a section from the side menu by its entry's test id; entries of the personal area
+ * open it first.
+ */
+export async function openSection(page: Page, entryTestId: string): Promise<void> {
+  await byTestId(page, 'landing_menu_button').click();
+  await byTestId(page, 'main_menu').waitFor();
+  const entry = byTestId(page, entryTestId);
+  if (!(await entry.isVisible())) {
+    await byTestId(page, 'menu_entry_personal_area-header').click();
+    await entry.waitFor({ state: 'visible' });
+  }
+  await entry.click();
+}

@@ -4,7 +4,17 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { byTestId, newPage, openSession, screenshot, text, type Session } from './harness';
+import {
+  byTestId,
+  LONG,
+  newPage,
+  openLogin as openLoginPage,
+  openSession,
+  screenshot,
+  signIn,
+  text,
+  type Session,
+} from './harness';
 
 let session: Session;
 before(async () => {
@@ -14,22 +24,7 @@ after(async () => {
   await session?.close();
 });
 
-const LONG = { timeout: 20_000 };
-
-/** Opens the app on a fresh profile and waits for the login screen after the splash. */
-async function openLogin(): Promise<Page> {
-  const { page } = await newPage(session);
-  await page.goto(session.server.url);
-  await byTestId(page, 'login_screen').waitFor(LONG);
-  return page;
-}
-
-async function signIn(page: Page, user: string, password: string, remember = false) {
-  await byTestId(page, 'login_user').fill(user);
-  await byTestId(page, 'login_password').fill(password);
-  if (remember) await byTestId(page, 'login_remember').click();
-  await byTestId(page, 'login_submit').click();
-}
+const openLogin = () => openLoginPage(session);
 
 async function dialogMessage(page: Page, id = 'info_dialog_message'): Promise<string> {
   const message = byTestId(page, id);

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/routes/app_navigator';
 import { AppPages } from './app/routes/pages';
-import { DialogHost } from './app/presentation/dialog/dialog_host';
+import { DialogHost } from './app/global_widgets/dialog/dialog_host';
 import { APP_MAX_WIDTH } from './app/theme/app_width';
 import { FONT_ASSETS } from './app/theme/fonts';
 import { KestaTheme } from './app/theme/kesta_theme';

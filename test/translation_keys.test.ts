@@ -7,6 +7,7 @@ import es from '../assets/i18n/es.json';
 import {
   initLocalization,
   localize,
+  type TranslationKey,
   SUPPORTED_LANGUAGES,
 } from '../src/core/utils/translation_utils';
 
@@ -125,7 +126,7 @@ describe('translation tables', () => {
     await initLocalization(TABLES, lang);
     try {
       const wrong = [...FLAT[lang]]
-        .filter(([key, text]) => localize(key) !== text)
+        .filter(([key, text]) => localize(key as TranslationKey) !== text)
         .map(([key]) => key);
       expect(wrong).toEqual([]);
     } finally {

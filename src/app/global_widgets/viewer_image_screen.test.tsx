@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FakeFiles } from '../../platform/files/fake';
 import { FakeOrientation } from '../../platform/orientation/fake';
 import { AppNavigator } from '../routes/app_navigator';
-import { AppPages } from '../routes/pages';
+import { coreModule } from '../modules/core_module';
 import { RouteManager } from '../routes/route_manager';
 import { injector } from './lifecycle/service_registry';
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
   // The viewers pushed over a plain first route (the real first route runs the start-up flow).
   const pages = [
     { name: '/home', screen: () => <View testID="home" /> },
-    ...AppPages.pages.filter((page) => page.name.startsWith('/image')),
+    ...(coreModule.pages ?? []).filter((page) => page.name.startsWith('/image')),
   ];
   await render(<AppNavigator pages={pages} initialRouteName="/home" />);
   await screen.findByTestId('home', {}, { timeout: 5000 });

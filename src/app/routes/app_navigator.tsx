@@ -80,7 +80,8 @@ const pathWithoutParams: typeof getPathFromState = (state, options) =>
   getPathFromState(withoutParams(state), options);
 
 interface AppNavigatorProps {
-  pages: readonly AppPage[];
+  /** The route table's pages (tests may give routes of their own). */
+  pages: readonly { name: string; screen: AppPage['screen'] }[];
   initialRouteName: string;
   theme?: Theme;
 }

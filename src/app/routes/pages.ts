@@ -1,27 +1,104 @@
 import type { ComponentType } from 'react';
 
-import { ViewerImageScreen } from '../global_widgets/viewer_image_screen';
-import { ViewerLocalImageScreen } from '../global_widgets/viewer_local_image_screen';
-import { LandingScreen } from '../presentation/landing/landing_screen';
-import { LoginScreen } from '../presentation/login/login_screen';
-import { RegisterScreen } from '../presentation/register/register_screen';
-import { SplashScreen } from '../presentation/splash/splash_screen';
+import type {
+  BenefitDetailScreenData,
+  BenefitListScreenData,
+  ContactsSearchResultsScreenData,
+  CovidSceneScreenData,
+  DocumentsSearchResultsScreenData,
+  JobOfferScreenData,
+  NewsDetailScreenData,
+  PdfViewerScreenData,
+  ViewerImageScreenData,
+} from './screen_data';
 
-export interface AppPage {
-  name: string;
-  // Screens take their route's props (params are the ScreenData record).
+/** Every route of the app with the argument record it takes (`undefined`: none). */
+export interface RouteArgs {
+  '/splash': undefined;
+  '/login': undefined;
+  '/registration': undefined;
+  '/landing': undefined;
+  '/newsDetail': NewsDetailScreenData;
+  '/notifications': undefined;
+  '/searchDocumentsResults': DocumentsSearchResultsScreenData;
+  '/searchContactsResults': ContactsSearchResultsScreenData;
+  '/pdfViewer': PdfViewerScreenData;
+  '/covidScene': CovidSceneScreenData;
+  '/covidNews': undefined;
+  '/imageUrlFullscreen': ViewerImageScreenData;
+  '/imageLocalFullscreen': ViewerImageScreenData;
+  '/addMedicalReleaseLeave': undefined;
+  '/ideaAdd': undefined;
+  '/addEthicCommunication': undefined;
+  '/jobOfferDetail': JobOfferScreenData;
+  '/employeeBenefitDetail': BenefitDetailScreenData;
+  '/benefitList': BenefitListScreenData;
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** The arguments `push` takes after the route's name: its record, or nothing. */
+export type RouteArgList<N extends RouteName> = RouteArgs[N] extends undefined
+  ? []
+  : [RouteArgs[N]];
+
+export interface AppPage<N extends RouteName = RouteName> {
+  name: N;
+  // Screens take their route's props (params are the route's argument record).
   screen: ComponentType<any>;
 }
 
-/** Route table: every route name with its screen, in the order of the table. */
-export const AppPages = {
-  initial: '/splash',
-  pages: [
-    { name: '/splash', screen: SplashScreen },
-    { name: '/login', screen: LoginScreen },
-    { name: '/registration', screen: RegisterScreen },
-    { name: '/landing', screen: LandingScreen },
-    { name: '/imageUrlFullscreen', screen: ViewerImageScreen },
-    { name: '/imageLocalFullscreen', screen: ViewerLocalImageScreen },
-  ] as AppPage[],
-};
+/** The order of the routes in the table, whichever module adds them. */
+const ROUTE_ORDER: readonly RouteName[] = [
+  '/splash',
+  '/login',
+  '/registration',
+  '/landing',
+  '/newsDetail',
+  '/notifications',
+  '/searchDocumentsResults',
+  '/searchContactsResults',
+  '/pdfViewer',
+  '/covidScene',
+  '/covidNews',
+  '/imageUrlFullscreen',
+  '/imageLocalFullscreen',
+  '/addMedicalReleaseLeave',
+  '/ideaAdd',
+  '/addEthicCommunication',
+  '/jobOfferDetail',
+  '/employeeBenefitDetail',
+  '/benefitList',
+];
+
+/** The route table, filled by `init` from the modules' pages before the navigator is shown. */
+class RouteTable {
+  readonly initial: RouteName = '/splash';
+  private readonly _pages = new Map<RouteName, AppPage>();
+
+  add(pages: readonly AppPage[]): void {
+    for (const page of pages) {
+      if (this._pages.has(page.name)) throw new Error(`Route ${page.name} is added twice`);
+      this._pages.set(page.name, page);
+    }
+  }
+
+  has(name: RouteName): boolean {
+    return this._pages.has(name);
+  }
+
+  /** The routes added so far, in the table's order. */
+  get pages(): AppPage[] {
+    return ROUTE_ORDER.flatMap((name) => {
+      const page = this._pages.get(name);
+      return page ? [page] : [];
+    });
+  }
+
+  /** For tests: forgets every route. */
+  reset(): void {
+    this._pages.clear();
+  }
+}
+
+export const AppPages = new RouteTable();

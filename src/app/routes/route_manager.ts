@@ -7,14 +7,13 @@ import { localize } from '../../core/utils/translation_utils';
 import { FlavorConfig } from '../../flavor_config';
 import { injector } from '../global_widgets/lifecycle/service_registry';
 import type { IconSource } from '../global_widgets/kesta_icon';
-import { BiblonDownloadDialog } from '../presentation/biblon/biblon_download_dialog';
-import { ConfirmDialog } from '../presentation/dialog/confirm_dialog';
-import { DialogState } from '../presentation/dialog/dialog_state';
-import { InfoDialog } from '../presentation/dialog/info_dialog';
-import { LoadingOverlay } from '../presentation/dialog/loading_overlay';
-import { RememberCredentialsWidget } from '../presentation/remember_credentials/remember_credentials_widget';
+import { ConfirmDialog } from '../global_widgets/dialog/confirm_dialog';
+import { DialogState } from '../global_widgets/dialog/dialog_state';
+import { InfoDialog } from '../global_widgets/dialog/info_dialog';
+import { LoadingOverlay } from '../global_widgets/dialog/loading_overlay';
 import { navigationRef, whenNavigatorReady } from './navigation_ref';
 import { overlayStack, type OverlayOptions } from './overlay_stack';
+import type { RouteArgList, RouteName } from './pages';
 import {
   BenefitDetailScreenData,
   BenefitListScreenData,
@@ -25,7 +24,6 @@ import {
   NewsDetailScreenData,
   PdfViewerScreenData,
   ViewerImageScreenData,
-  type ScreenData,
 } from './screen_data';
 import { isOpenableAddress } from './url_policy';
 
@@ -52,9 +50,25 @@ export function settleClosedRoutes(state: NavigationState | undefined): void {
   }
 }
 
-async function push<T>(name: string, data?: ScreenData): Promise<T | undefined> {
+/**
+ * A route the navigator does not have (no module added it) is a programming error: loud in
+ * development (the push fails) and logged in a release build, where nothing changes.
+ */
+function unknownRoute(name: RouteName): boolean {
+  if (navigationRef.getRootState()?.routeNames.includes(name)) return false;
+  const error = new Error(`Route ${name} is not in the route table`);
+  if (__DEV__) throw error;
+  console.error(error.message);
+  return true;
+}
+
+async function push<T, N extends RouteName = RouteName>(
+  name: N,
+  ...args: RouteArgList<N>
+): Promise<T | undefined> {
   await whenNavigatorReady();
-  navigationRef.dispatch(StackActions.push(name, data));
+  if (unknownRoute(name)) return undefined;
+  navigationRef.dispatch(StackActions.push(name, args[0]));
   const route = navigationRef.getCurrentRoute();
   if (!route || route.name !== name || pendingResults.has(route.key)) return undefined;
   return new Promise<T | undefined>((resolve) => {
@@ -62,8 +76,9 @@ async function push<T>(name: string, data?: ScreenData): Promise<T | undefined> 
   });
 }
 
-async function replaceAll(name: string): Promise<void> {
+async function replaceAll(name: RouteName): Promise<void> {
   await whenNavigatorReady();
+  if (unknownRoute(name)) return;
   overlayStack.closeAll();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
@@ -159,14 +174,14 @@ export class RouteManager {
   static async navigateToAddIdea<T>(): Promise<T | false | undefined> {
     const state = await RouteManager.showConfirmDialog(localize('new_idea_message'));
     if (state !== DialogState.CONFIRM) return false;
-    return push<T>('/ideaAdd');
+    return push<T, '/ideaAdd'>('/ideaAdd');
   }
 
   /** Asks first; pushes the form only on CONFIRM. Completes with no value when not confirmed. */
   static async navigateToAddEthicCommunication<T>(): Promise<T | undefined> {
     const state = await RouteManager.showConfirmDialog(localize('new_comunication_message'));
     if (state !== DialogState.CONFIRM) return undefined;
-    return push<T>('/addEthicCommunication');
+    return push<T, '/addEthicCommunication'>('/addEthicCommunication');
   }
 
   static navigateToJobDetail<T>(id: string): Promise<T | undefined> {
@@ -185,8 +200,11 @@ export class RouteManager {
   }
 
   /** Pushes any route of the table; completes when it is closed, with what it handed `goBack`. */
-  static push<T>(name: string, data?: ScreenData): Promise<T | undefined> {
-    return push(name, data);
+  static push<T, N extends RouteName = RouteName>(
+    name: N,
+    ...args: RouteArgList<N>
+  ): Promise<T | undefined> {
+    return push<T, N>(name, ...args);
   }
 
   /** Closes the topmost dialog or overlay if one is open, else the topmost route. */
@@ -242,28 +260,15 @@ export class RouteManager {
   }
 
   /**
-   * Shows a dialog of a feature (password, nickname, recovery, library download). `content` gets
-   * the function that closes it with a value; `RouteManager.goBack(value)` does the same.
+   * Shows a dialog of a feature (password, nickname, recovery, library download); each feature
+   * opens its own through this. `content` gets the function that closes it with a value;
+   * `RouteManager.goBack(value)` does the same.
    */
   static showDialog<T>(
     content: (close: (result?: T) => void) => ReactNode,
     options: Omit<OverlayOptions, 'kind'> = {},
   ): Promise<T | undefined> {
     return overlayStack.open<T>(content, { ...options, kind: 'dialog' });
-  }
-
-  /** The credential-recovery dialog; a tap outside does not close it. */
-  static navigateToRememberCredentials(): Promise<DialogState | undefined> {
-    return RouteManager.showDialog<DialogState>(() => createElement(RememberCredentialsWidget), {
-      dismissible: false,
-    });
-  }
-
-  /** Offers the library service's app; a tap outside does not close it. */
-  static async showBiblonDownloadDialog(): Promise<void> {
-    await RouteManager.showDialog(() => createElement(BiblonDownloadDialog), {
-      dismissible: false,
-    });
   }
 
   // Hand-over to other apps.

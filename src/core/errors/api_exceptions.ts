@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each exception is a value and a type of the same name */
-import { localize } from '../utils/translation_utils';
+import { localize, type TranslationKey } from '../utils/translation_utils';
 import { KestaException } from './kesta_exception';
 
 /** Base of the per-operation API failures; the type tells which operation failed. */
@@ -11,7 +11,10 @@ export const VERSION_ERROR_TEXT =
 
 type ApiExceptionClass = new () => ApiException;
 
-function defineApiException(typeName: string, messageKey: string | null): ApiExceptionClass {
+function defineApiException(
+  typeName: string,
+  messageKey: TranslationKey | null,
+): ApiExceptionClass {
   return class extends ApiException {
     constructor() {
       super(messageKey === null ? VERSION_ERROR_TEXT : localize(messageKey), typeName);
@@ -21,7 +24,7 @@ function defineApiException(typeName: string, messageKey: string | null): ApiExc
 
 /** Each operation's exception type and the key of its message. */
 // i18n-keys
-export const API_EXCEPTION_KEYS: Record<string, string | null> = {
+export const API_EXCEPTION_KEYS: Record<string, TranslationKey | null> = {
   AddMedicalReleaseLeaveApiException: 'errors.api.create_medical_leave_release',
   ChangePasswordApiException: 'errors.api.change_password',
   CreateEthicCommunicationApiException: 'errors.api.create_communication',

@@ -1,5 +1,9 @@
 import { createInstance, type i18n, type Resource } from 'i18next';
 
+import type { TranslationKey } from './translation_keys';
+
+export type { TranslationKey };
+
 export const SUPPORTED_LANGUAGES = ['es', 'en'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
 export const FALLBACK_LANGUAGE: SupportedLanguage = 'en';
@@ -50,7 +54,7 @@ export function currentLanguage(): SupportedLanguage {
 }
 
 /** The translation of `key` with each "{}" replaced, in order, by the next of `args`. */
-export function localize(key: string, args?: readonly unknown[]): string {
+export function localize(key: TranslationKey, args?: readonly unknown[]): string {
   const text = instance ? instance.t(key) : key;
   if (!args || args.length === 0) return text;
   let next = 0;

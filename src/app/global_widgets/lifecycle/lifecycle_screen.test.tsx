@@ -34,7 +34,7 @@ class TestController extends LifecycleController {
   }
 }
 
-declare module '../../../injector_container' {
+declare module './service_map' {
   interface ServiceMap {
     TestController: TestController;
   }

@@ -2,7 +2,7 @@ import { untracked } from 'mobx';
 import { Observer, observer } from 'mobx-react-lite';
 import { Component, type ReactNode } from 'react';
 
-import type { ServiceMap } from '../../../injector_container';
+import type { ServiceMap } from './service_map';
 import type { LifecycleController } from './lifecycle_controller';
 import { injector } from './service_registry';
 

@@ -1,4 +1,4 @@
-import type { ServiceMap } from '../../../injector_container';
+import type { ServiceMap } from './service_map';
 
 /** How a registration produces its instances. */
 export type Lifetime = 'singleton' | 'lazySingleton' | 'factory';
@@ -136,7 +136,8 @@ export class ServiceRegistry<M extends object> {
 }
 
 /**
- * The app's one registry, filled by `init` of the injector container. It lives apart from `init`
- * so that screens and controllers can look things up without importing everything `init` wires.
+ * The app's one registry, filled by `init` of the injector container from the feature modules. It
+ * lives apart from `init` so that screens and controllers can look things up without importing
+ * everything `init` wires.
  */
 export const injector = new ServiceRegistry<ServiceMap>();

@@ -2,6 +2,7 @@ import type { BiblonConfig } from '../../../core/domain/entity/biblon_config';
 import type { UseCase } from '../../../core/domain/usecase/common/use_case';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
+import { showBiblonDownloadDialog } from './biblon_download_dialog';
 
 /** The library section: its signed link and the offer of the library's own app. */
 export class BiblonController extends LifecycleController {
@@ -39,7 +40,7 @@ export class BiblonController extends LifecycleController {
     this._setLoading(true);
     const result = await this._getBiblonConfigUseCase.call();
     if (result.isSuccess && result.data?.hideDownloadDialog !== true) {
-      void RouteManager.showBiblonDownloadDialog();
+      void showBiblonDownloadDialog();
     }
   }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
@@ -9,11 +9,19 @@ import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen
 import { fontFamilyFor } from '../../global_widgets/text_style';
 import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { DialogCard } from '../dialog/dialog_card';
+import { DialogCard } from '../../global_widgets/dialog/dialog_card';
+import { RouteManager } from '../../routes/route_manager';
 import type { BiblonDownloadDialogController } from './biblon_download_dialog_controller';
 
 const STORE_BADGE =
   Platform.OS === 'android' ? 'assets/images/ic_google_play.svg' : 'assets/images/ic_appstore.svg';
+
+/** Offers the library service's app; a tap outside does not close it. */
+export async function showBiblonDownloadDialog(): Promise<void> {
+  await RouteManager.showDialog(() => createElement(BiblonDownloadDialog), {
+    dismissible: false,
+  });
+}
 
 /** Offers the library service's own app, with a way to stop being asked. */
 export class BiblonDownloadDialog extends LifecycleScreen<BiblonDownloadDialogController> {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Transaction } from '../../../core/client/transaction';
 import { localize } from '../../../core/utils/translation_utils';
 import {
   landing,
@@ -13,19 +12,21 @@ import {
 
 let fakes: LandingFakes;
 
+/** The signed link for the test profile's identity, dated today. */
+const TODAYS_LINK =
+  /^https:\/\/library\.example\/opac\/auth\?uid=12345678Z&date=\d{8}&hash=[0-9a-f]{32}$/;
+
 async function openLibrary(options: LandingFakeOptions = {}) {
-  fakes = registerLandingFakes(options);
+  fakes = await registerLandingFakes(options);
   await openLanding();
-  await act(async () => landing().goToBiblon());
+  await act(async () => landing().goTo('biblon'));
   await screen.findByTestId('biblon_screen');
 }
 
 describe('library section', () => {
   it('opens today’s link under the library title', async () => {
     await openLibrary();
-    expect(await screen.findByTestId('web_view_uri')).toHaveTextContent(
-      'https://library.example/opac/auth?uid=1',
-    );
+    expect(await screen.findByTestId('web_view_uri')).toHaveTextContent(TODAYS_LINK);
     expect(screen.getByTestId('landing_title')).toHaveTextContent(localize('screen_titles.biblon'));
     expect(screen.getByTestId('biblon_loading')).toBeTruthy();
     await act(async () => fakes.webPages[0]!.props.onPageLoaded?.());
@@ -33,7 +34,7 @@ describe('library section', () => {
   });
 
   it('shows the error and no loading layer when the link cannot be made', async () => {
-    await openLibrary({ biblonUrl: Transaction.error(new Error('Profile unavailable')) });
+    await openLibrary({ profile: new Error('Profile unavailable') });
     expect(await screen.findByText('Profile unavailable')).toBeTruthy();
     expect(screen.queryByTestId('biblon_loading')).toBeNull();
     expect(screen.queryByTestId('web_view_uri')).toBeNull();
@@ -58,7 +59,7 @@ describe('library section', () => {
     if (tick) fireEvent.press(screen.getByTestId('biblon_dont_ask_again'));
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     await waitFor(() => expect(screen.queryByTestId('biblon_download_dialog')).toBeNull());
-    expect(fakes.biblonProvider.saved.map((config) => config.hideDownloadDialog)).toEqual(saved);
+    expect(fakes.biblonSaved.map((config) => config.hideDownloadDialog)).toEqual(saved);
     if (button === 'biblon_store_badge') expect(fakes.linking.opened).toHaveLength(1);
   });
 
@@ -66,10 +67,11 @@ describe('library section', () => {
     await openLibrary({ hideDownloadDialog: true });
     await screen.findByTestId('web_view_uri');
     const page = fakes.webPages[0]!;
+    const first = page.history[0];
     await act(async () => page.open('https://library.example/book/1'));
 
     await systemBack();
-    expect(page.history).toEqual(['https://library.example/opac/auth?uid=1']);
+    expect(page.history).toEqual([first]);
     expect(screen.getByTestId('biblon_screen')).toBeTruthy();
 
     await systemBack();

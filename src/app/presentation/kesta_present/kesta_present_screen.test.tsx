@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localize } from '../../../core/utils/translation_utils';
+import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
 import {
   openLanding,
   registerLandingFakes,
@@ -9,8 +9,8 @@ import {
 
 let fakes: LandingFakes;
 
-beforeEach(() => {
-  fakes = registerLandingFakes();
+beforeEach(async () => {
+  fakes = await registerLandingFakes();
 });
 
 const title = () => screen.getByTestId('landing_title');
@@ -25,8 +25,8 @@ describe('home section', () => {
     await openLanding();
     await waitFor(() => expect(title()).toHaveTextContent(localize('screen_titles.news')));
     fireEvent.press(tab(index));
-    expect(title()).toHaveTextContent(localize(key));
-    expect(tab(index).props.accessibilityLabel).toBe(localize(key));
+    expect(title()).toHaveTextContent(localize(key as TranslationKey));
+    expect(tab(index).props.accessibilityLabel).toBe(localize(key as TranslationKey));
   });
 
   it('shows the share price page in the current language with a progress indicator', async () => {

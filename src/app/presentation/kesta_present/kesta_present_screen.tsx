@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
-import { CovidButtonWidget } from '../../global_widgets/covid_button_widget';
+import { CovidButtonWidget } from '../landing/covid_button_widget';
 import { KestaTabBar, type TabBarAction } from '../../global_widgets/kesta_tab_bar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { KestaPresentController } from './kesta_present_controller';

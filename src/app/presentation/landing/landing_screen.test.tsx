@@ -13,8 +13,8 @@ import {
 
 let fakes: LandingFakes;
 
-beforeEach(() => {
-  fakes = registerLandingFakes();
+beforeEach(async () => {
+  fakes = await registerLandingFakes();
 });
 
 const title = () => screen.getByTestId('landing_title').props.children;
@@ -39,7 +39,7 @@ describe('landing screen', () => {
     expect(landing().isMenuOpened()).toBe(false);
     expect(routeNames()).toEqual(['/splash', '/landing']);
 
-    await act(async () => landing().goToEthicChannel());
+    await act(async () => landing().goTo('ethicChannel'));
     expect(screen.queryByTestId('kesta_present_screen')).toBeNull();
     await systemBack();
     expect(screen.getByTestId('kesta_present_screen')).toBeTruthy();
@@ -59,9 +59,9 @@ describe('landing screen', () => {
 
   it('builds the chosen section anew even when it is already shown', async () => {
     await openLanding();
-    await act(async () => landing().goToBiblon());
+    await act(async () => landing().goTo('biblon'));
     await screen.findByTestId('biblon_screen');
-    await act(async () => landing().goToBiblon());
+    await act(async () => landing().goTo('biblon'));
     expect(fakes.built.BiblonController).toBe(2);
     await act(async () => landing().goToKestaPresent());
     expect(fakes.built.KestaPresentController).toBe(2);
@@ -69,7 +69,7 @@ describe('landing screen', () => {
 
   it('gives the pending sections their titles and menu highlight', async () => {
     await openLanding();
-    await act(async () => landing().goToJobOffers());
+    await act(async () => landing().goTo('jobOffers'));
     expect(screen.getByTestId('pending_section_screen')).toBeTruthy();
     expect(title()).toBe(localize('screen_titles.jobOffers'));
     await openMenu();

@@ -11,6 +11,7 @@ import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen
 import { MainMenuDrawer } from '../main_menu/main_menu_drawer';
 import { LandingController } from './landing_controller';
 import { LandingFrame } from './landing_frame';
+import { sectionTable } from './section_table';
 
 /** The signed-in home: top bar, the current section and the side menu. */
 export class LandingScreen extends LifecycleScreen<LandingController> {
@@ -58,11 +59,25 @@ export class LandingScreen extends LifecycleScreen<LandingController> {
               )}
             </SafeAreaView>
             <View style={styles.body}>
-              {this.updatable(() => controller.currentBody, LandingController.currentBodyId)}
+              {this.updatable(() => this._body(), LandingController.currentBodyId)}
             </View>
           </LandingFrame>
         </NestedWillPopScope>
       </PageStorage>
+    );
+  }
+
+  /** The section's screen from the section table, keyed so that a section chosen again starts fresh. */
+  private _body(): ReactNode {
+    const controller = this.controller;
+    const section = controller.currentSection;
+    const Screen = sectionTable.get(section).screen;
+    return (
+      <Screen
+        key={`${section}-${controller.serial}`}
+        section={section}
+        landingController={controller}
+      />
     );
   }
 }

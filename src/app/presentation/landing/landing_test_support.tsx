@@ -1,19 +1,17 @@
 /* Fakes and a navigator for the tests of the landing screen and its sections. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { readBuildSettings } from '../../../../config/build_settings';
-import { Transaction } from '../../../core/client/transaction';
+import { flavorValuesFrom } from '../../../build_settings';
+import type { ApiClient } from '../../../core/client/api_client';
 import type { BiblonConfig } from '../../../core/domain/entity/biblon_config';
 import type { Config } from '../../../core/domain/entity/config';
 import type { UserProfile } from '../../../core/domain/entity/user_profile';
-import type { BiblonProvider } from '../../../core/domain/provider/biblon_provider';
-import type { ConfigProvider } from '../../../core/domain/provider/config_provider';
-import { GetBiblonConfigUseCase } from '../../../core/domain/usecase/get_biblon_config_use_case';
-import { GetConfigUseCase } from '../../../core/domain/usecase/get_config_use_case';
-import { SaveBiblonConfigUseCase } from '../../../core/domain/usecase/save_biblon_config_use_case';
-import { SetSecuritySectionShownUseCase } from '../../../core/domain/usecase/set_security_section_shown_use_case';
+import { FlavorConfig } from '../../../flavor_config';
+import { init } from '../../../injector_container';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeLinking } from '../../../platform/linking/fake';
 import { FakePackageInfo } from '../../../platform/package_info/fake';
@@ -22,26 +20,25 @@ import type { WebViewController, WebViewProps } from '../../../platform/web_view
 import { BiblonConfigImpl } from '../../client/model/biblon_config_impl';
 import { ConfigImpl } from '../../client/model/config_impl';
 import { UserProfileImpl } from '../../client/model/user_profile_impl';
-import { CovidButtonController } from '../../global_widgets/covid_button_widget';
+import { UserSessionImpl } from '../../client/model/user_session_impl';
+import { DialogHost } from '../../global_widgets/dialog/dialog_host';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { AppNavigator } from '../../routes/app_navigator';
 import { navigationRef } from '../../routes/navigation_ref';
 import { overlayStack } from '../../routes/overlay_stack';
+import { AppPages } from '../../routes/pages';
 import { RouteManager } from '../../routes/route_manager';
-import { BiblonController } from '../biblon/biblon_controller';
-import { BiblonDownloadDialogController } from '../biblon/biblon_download_dialog_controller';
-import { DialogHost } from '../dialog/dialog_host';
-import { KestaFinancesController } from '../kesta_finances/kesta_finances_controller';
-import { KestaPresentController } from '../kesta_present/kesta_present_controller';
-import { MainMenuController } from '../main_menu/main_menu_controller';
-import { LandingController } from './landing_controller';
-import { LandingScreen } from './landing_screen';
+import { sectionTable } from './section_table';
+import { tabSlots } from './tab_slots';
 
 export const settings = {
   ...readBuildSettings({}),
   payslipsPortalUrl: 'https://payslips.example/portal',
   stockQuoteUrl: 'https://quotes.example/kesta?lang=',
+  biblonUrl: 'https://library.example',
 };
+
+const SESSION = UserSessionImpl.fromTokens('access', 'id', 'refresh', 'user-1');
 
 export function profile(fields: Partial<Record<string, unknown>> = {}): UserProfile {
   return UserProfileImpl.fromJson({
@@ -54,43 +51,6 @@ export function profile(fields: Partial<Record<string, unknown>> = {}): UserProf
     identity: '12345678Z',
     ...fields,
   });
-}
-
-class MemoryConfigProvider implements ConfigProvider {
-  constructor(public config: Config) {}
-
-  async getConfiguration() {
-    return Transaction.success(this.config);
-  }
-
-  async saveConfiguration(config: Config) {
-    this.config = config;
-    return Transaction.success(true);
-  }
-
-  async getVersionInfo() {
-    return Transaction.error<never>(new Error('not used here'));
-  }
-}
-
-class MemoryBiblonProvider implements BiblonProvider {
-  readonly saved: BiblonConfig[] = [];
-
-  constructor(public stored: BiblonConfig) {}
-
-  async getConfiguration() {
-    return Transaction.success(this.stored);
-  }
-
-  async saveConfiguration(config: BiblonConfig) {
-    this.saved.push(config);
-    this.stored = config;
-    return Transaction.success(true);
-  }
-
-  async clearConfiguration() {
-    return Transaction.success(true);
-  }
 }
 
 /** A web view whose history the test drives: `open` adds a page, `goBack` drops the last. */
@@ -118,42 +78,70 @@ export class FakeWebPage implements WebViewController {
 export interface LandingFakes {
   linking: FakeLinking;
   analytics: FakeAnalytics;
-  configProvider: MemoryConfigProvider;
-  biblonProvider: MemoryBiblonProvider;
+  api: FakeApiClient;
   webPages: FakeWebPage[];
-  /** How many controllers of each kind the registry has built. */
+  /** How many times each controller has been looked up by a screen that owns it. */
   built: Record<string, number>;
+  /** The library settings saved so far. */
+  biblonSaved: BiblonConfig[];
+  /** The stored configuration as it is now. */
+  config(): Promise<Config>;
 }
 
 export interface LandingFakeOptions {
-  profile?: Transaction<UserProfile>;
-  biblonUrl?: Transaction<string>;
+  profile?: UserProfile | Error;
   hideDownloadDialog?: boolean;
   isSecuritySectionShown?: boolean;
 }
 
-/** Empties the registry and fills it with what the landing screen and its sections look up. */
-export function registerLandingFakes(options: LandingFakeOptions = {}): LandingFakes {
+/**
+ * The backend as the landing needs it: the profile, or a failure. Operations no test here needs
+ * fail loudly, so a test that reaches one shows it.
+ */
+export class FakeApiClient {
+  profile: UserProfile | Error = profile();
+
+  async getProfile(): Promise<UserProfile> {
+    if (this.profile instanceof Error) throw this.profile;
+    return this.profile;
+  }
+
+  asApiClient(): ApiClient {
+    return new Proxy(this, {
+      get: (target, name) =>
+        name in target
+          ? (target as never)[name]
+          : () => Promise.reject(new Error(`${String(name)} is not faked`)),
+    }) as unknown as ApiClient;
+  }
+}
+
+/**
+ * Fills the registry with the app's own `init`, the outside replaced by fakes (platform ports and
+ * the backend), and a signed-in session in the store.
+ */
+export async function registerLandingFakes(
+  options: LandingFakeOptions = {},
+): Promise<LandingFakes> {
+  jest.restoreAllMocks();
   injector.reset();
+  AppPages.reset();
+  sectionTable.reset();
+  tabSlots.reset();
   overlayStack.closeAll();
-  const config = ConfigImpl.initial();
-  config.isSecuritySectionShown = options.isSecuritySectionShown ?? false;
+  await AsyncStorage.clear();
+  new FlavorConfig(flavorValuesFrom(settings));
+  const api = new FakeApiClient();
+  if (options.profile) api.profile = options.profile;
   const fakes: LandingFakes = {
     linking: new FakeLinking(),
     analytics: new FakeAnalytics(),
-    configProvider: new MemoryConfigProvider(config),
-    biblonProvider: new MemoryBiblonProvider(
-      new BiblonConfigImpl(options.hideDownloadDialog ?? false),
-    ),
+    api,
     webPages: [],
     built: {},
+    biblonSaved: [],
+    config: async () => (await injector.get('ConfigProvider').getConfiguration()).data as Config,
   };
-  const count =
-    <T,>(name: string, build: () => T) =>
-    () => {
-      fakes.built[name] = (fakes.built[name] ?? 0) + 1;
-      return build();
-    };
   function FakeWebView(props: WebViewProps) {
     useEffect(() => {
       const page = new FakeWebPage(props);
@@ -169,60 +157,33 @@ export function registerLandingFakes(options: LandingFakeOptions = {}): LandingF
     );
   }
 
-  const visibility = new FakeVisibility();
-  injector.singleton('BuildSettings', () => settings);
-  injector.singleton('AnalyticsPort', () => fakes.analytics);
-  injector.singleton('LinkingPort', () => fakes.linking);
-  injector.singleton(
-    'PackageInfoPort',
-    () => new FakePackageInfo({ version: '1.4.2', buildNumber: '42' }),
-  );
-  injector.singleton('VisibilityDetectorPort', () => visibility.detector);
-  injector.singleton('WebViewPort', () => FakeWebView);
+  await init(settings, {
+    ports: {
+      AnalyticsPort: fakes.analytics,
+      LinkingPort: fakes.linking,
+      PackageInfoPort: new FakePackageInfo({ version: '1.4.2', buildNumber: '42' }),
+      VisibilityDetectorPort: new FakeVisibility().detector,
+      WebViewPort: FakeWebView,
+    },
+    apiClient: () => api.asApiClient(),
+  });
 
-  const userProfile = { call: async () => options.profile ?? Transaction.success(profile()) };
-  const biblonUrl = {
-    call: async () =>
-      options.biblonUrl ?? Transaction.success('https://library.example/opac/auth?uid=1'),
-  };
-  injector.lazySingleton(
-    'LandingController',
-    count('LandingController', () => new LandingController()),
-  );
-  injector.factory(
-    'MainMenuController',
-    count(
-      'MainMenuController',
-      () =>
-        new MainMenuController(
-          injector.get('LandingController'),
-          userProfile,
-          new GetConfigUseCase(fakes.configProvider),
-          new SetSecuritySectionShownUseCase(fakes.configProvider),
-          injector.get('PackageInfoPort'),
-        ),
-    ),
-  );
-  injector.factory(
-    'CovidButtonController',
-    () => new CovidButtonController(injector.get('LandingController')),
-  );
-  injector.factory(
-    'KestaPresentController',
-    count('KestaPresentController', () => new KestaPresentController()),
-  );
-  injector.factory('KestaFinancesController', () => new KestaFinancesController());
-  injector.factory(
-    'BiblonController',
-    count(
-      'BiblonController',
-      () => new BiblonController(biblonUrl, new GetBiblonConfigUseCase(fakes.biblonProvider)),
-    ),
-  );
-  injector.factory(
-    'BiblonDownloadDialogController',
-    () => new BiblonDownloadDialogController(new SaveBiblonConfigUseCase(fakes.biblonProvider)),
-  );
+  await injector.get('UserSessionCacheRepository').save(SESSION);
+  const config = ConfigImpl.initial();
+  config.isSecuritySectionShown = options.isSecuritySectionShown ?? false;
+  await injector.get('ConfigProvider').saveConfiguration(config);
+  const biblon = injector.get('BiblonProvider');
+  await biblon.saveConfiguration(new BiblonConfigImpl(options.hideDownloadDialog ?? false));
+  const save = biblon.saveConfiguration.bind(biblon);
+  jest.spyOn(biblon, 'saveConfiguration').mockImplementation(async (saved) => {
+    fakes.biblonSaved.push(saved);
+    return save(saved);
+  });
+  const acquire = injector.acquire.bind(injector);
+  jest.spyOn(injector, 'acquire').mockImplementation((key, tag) => {
+    fakes.built[key] = (fakes.built[key] ?? 0) + 1;
+    return acquire(key, tag);
+  });
   return fakes;
 }
 
@@ -232,10 +193,7 @@ export const routeNames = () => navigationRef.getRootState()?.routes.map((route)
 
 /** Renders the app's navigator with the dialog layer and opens "/landing" over a blank route. */
 export async function openLanding(): Promise<void> {
-  const pages = [
-    { name: '/splash', screen: Blank },
-    { name: '/landing', screen: LandingScreen },
-  ];
+  const pages = [{ name: '/splash' as const, screen: Blank }, ...AppPages.pages.slice(1)];
   await render(
     <>
       <AppNavigator pages={pages} initialRouteName="/splash" />

@@ -10,6 +10,7 @@ import { KestaTextFieldController } from '../../global_widgets/kesta_text_field'
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
 import type { RegisterUserAnalyticsParams } from '../../utils/analytics_utils';
+import { navigateToRememberCredentials } from '../remember_credentials/remember_credentials_widget';
 
 export class LoginController extends LifecycleController {
   userController!: KestaTextFieldController;
@@ -50,7 +51,7 @@ export class LoginController extends LifecycleController {
   }
 
   goToForgotPassword(): void {
-    void RouteManager.navigateToRememberCredentials();
+    void navigateToRememberCredentials();
   }
 
   goToRegistration(): void {

@@ -4,12 +4,12 @@ import { Transaction } from '../../../core/client/transaction';
 import type { UserProfile } from '../../../core/domain/entity/user_profile';
 import type { UserSession } from '../../../core/domain/entity/user_session';
 import { LoginApiException, SendNotificationsTokenApiException } from '../../../core/errors';
-import { localize } from '../../../core/utils/translation_utils';
+import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
 import { FakePush } from '../../../platform/push/fake';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
 import { RouteManager } from '../../routes/route_manager';
-import { DialogHost } from '../dialog/dialog_host';
+import { DialogHost } from '../../global_widgets/dialog/dialog_host';
 import { LoginController } from './login_controller';
 import { LoginScreen } from './login_screen';
 
@@ -84,8 +84,8 @@ describe('validation', () => {
     await type('login_user', user);
     await type('login_password', pw);
     await tap('login_submit');
-    expect(errorOf('login_user')).toBe(u && localize(u));
-    expect(errorOf('login_password')).toBe(p && localize(p));
+    expect(errorOf('login_user')).toBe(u && localize(u as TranslationKey));
+    expect(errorOf('login_password')).toBe(p && localize(p as TranslationKey));
     expect(fakes.login).not.toHaveBeenCalled();
   });
 
@@ -158,11 +158,11 @@ describe('a successful sign-in', () => {
 });
 
 it.each([
-  ['login_register', 'navigateToRegistration'],
-  ['login_forgot', 'navigateToRememberCredentials'],
-] as const)('%s opens its screen', async (testID, operation) => {
+  ['login_register', () => jest.spyOn(RouteManager, 'navigateToRegistration')],
+  ['login_forgot', () => jest.spyOn(RouteManager, 'showDialog')],
+] as const)('%s opens its screen', async (testID, spy) => {
   setUp();
-  const open = jest.spyOn(RouteManager, operation).mockResolvedValue(undefined);
+  const open = spy().mockResolvedValue(undefined);
   await renderLogin();
   await tap(testID);
   expect(open).toHaveBeenCalledTimes(1);

@@ -10,7 +10,7 @@ import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_co
 import { RouteManager } from '../../routes/route_manager';
 import { StringUtils } from '../../utils/string_utils';
 import type { LandingController } from '../landing/landing_controller';
-import { SECTION_OF_ENTRY, type CellDrawerSelect } from './cell_drawer_select';
+import { sectionTable, type LandingSection } from '../landing/section_table';
 
 /** The side menu's state; built anew at each opening of the menu. */
 export class MainMenuController extends LifecycleController {
@@ -68,70 +68,30 @@ export class MainMenuController extends LifecycleController {
     ]);
   }
 
-  isSelectedMenu(entry: CellDrawerSelect): boolean {
-    return this.landingController.isShowing(SECTION_OF_ENTRY[entry]);
+  /** Whether the entry of `section` lifts: its row asks for it and its section is shown. */
+  isSelectedMenu(section: LandingSection): boolean {
+    const row = sectionTable.has(section) ? sectionTable.get(section) : undefined;
+    return row?.menu?.highlight === true && this.landingController.isShowing(section);
   }
 
-  goToKestaPresent(): void {
+  /**
+   * Closes the menu and shows the section. A section that announces itself as new records that
+   * it has been shown (not waited for), so the badge goes.
+   */
+  choose(section: LandingSection): void {
+    if (sectionTable.has(section) && sectionTable.get(section).menu?.announcesNew) {
+      void this._setSecuritySectionShownUseCase.call();
+    }
     this.landingController.closeMenu();
-    this.landingController.goToKestaPresent();
-  }
-
-  goToEnterprise(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToEnterprise();
-  }
-
-  /** Records that the section has been shown (not waited for), so the badge goes. */
-  goToSecurity(): void {
-    void this._setSecuritySectionShownUseCase.call();
-    this.landingController.closeMenu();
-    this.landingController.goToSecurity();
-  }
-
-  goToCovidChannel(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToCovidChannel();
-  }
-
-  goToMedicalReleasesLeaves(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToMedicalReleasesLeaves();
-  }
-
-  goToJobOffers(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToJobOffers();
-  }
-
-  goToEmployeeBenefits(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToEmployeeBenefits();
-  }
-
-  goToEthicChannel(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToEthicChannel();
-  }
-
-  goToBiblon(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToBiblon();
-  }
-
-  goToIdeas(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToIdeas();
+    this.landingController.goTo(section);
   }
 
   goToProfile(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToProfile();
+    this.choose('profile');
   }
 
   goToLegalConditions(): void {
-    this.landingController.closeMenu();
-    this.landingController.goToLegalConditions();
+    this.choose('legalConditions');
   }
 
   /** The payslips portal opens outside the app; the section stays as it is. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Transaction } from '../../../core/client/transaction';
 import { localize } from '../../../core/utils/translation_utils';
 import {
   landing,
@@ -19,7 +18,7 @@ async function openMenu(
   options: LandingFakeOptions = {},
   section?: (c: LandingController) => void,
 ) {
-  fakes = registerLandingFakes(options);
+  fakes = await registerLandingFakes(options);
   section?.(landing());
   // The landing screen gives the menu a page storage of its own.
   const view = await render(
@@ -61,7 +60,7 @@ describe('side menu', () => {
   });
 
   it('opens with an empty header and every entry when the profile cannot be read', async () => {
-    await openMenu({ profile: Transaction.error(new Error('offline')) });
+    await openMenu({ profile: new Error('offline') });
     await act(async () => undefined);
     expect(text('main_menu_username')).toBe('');
     expect(text('main_menu_version')).toBe('');
@@ -74,7 +73,7 @@ describe('side menu', () => {
     await screen.findByTestId('menu_security_badge');
     fireEvent.press(screen.getByTestId('menu_entry_security'));
     expect(landing().isShowing('security')).toBe(true);
-    await waitFor(() => expect(fakes.configProvider.config.isSecuritySectionShown).toBe(true));
+    await waitFor(async () => expect((await fakes.config()).isSecuritySectionShown).toBe(true));
     view.unmount();
 
     await render(<MainMenuDrawer />);
@@ -84,14 +83,14 @@ describe('side menu', () => {
 
   it.each<[string, (c: LandingController) => void, string | undefined]>([
     ['home', (c) => c.goToKestaPresent(), 'menu_entry_kesta_present'],
-    ['company', (c) => c.goToEnterprise(), 'menu_entry_company'],
-    ['covid channel', (c) => c.goToCovidChannel(), 'menu_entry_covid'],
-    ['medical leaves', (c) => c.goToMedicalReleasesLeaves(), 'menu_entry_medical_leaves'],
-    ['job offers', (c) => c.goToJobOffers(), 'menu_entry_job_offers'],
-    ['library', (c) => c.goToBiblon(), 'menu_entry_biblon'],
-    ['ideas', (c) => c.goToIdeas(), 'menu_entry_ideas'],
-    ['benefits', (c) => c.goToEmployeeBenefits(), undefined],
-    ['profile', (c) => c.goToProfile(), undefined],
+    ['company', (c) => c.goTo('enterprise'), 'menu_entry_company'],
+    ['covid channel', (c) => c.goTo('covidChannel'), 'menu_entry_covid'],
+    ['medical leaves', (c) => c.goTo('medicalReleasesLeaves'), 'menu_entry_medical_leaves'],
+    ['job offers', (c) => c.goTo('jobOffers'), 'menu_entry_job_offers'],
+    ['library', (c) => c.goTo('biblon'), 'menu_entry_biblon'],
+    ['ideas', (c) => c.goTo('ideas'), 'menu_entry_ideas'],
+    ['benefits', (c) => c.goTo('employeeBenefits'), undefined],
+    ['profile', (c) => c.goTo('profile'), undefined],
   ])('highlights the entry of the %s section only', async (_name, section, highlighted) => {
     await openMenu({}, section);
     for (const id of ENTRIES) expect([id, selected(id)]).toEqual([id, id === highlighted]);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { LifecycleScreen, Updatable } from '../../global_widgets/lifecycle/lifec
 import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
 import { LandingController } from '../landing/landing_controller';
-import { CellDrawerSelect } from './cell_drawer_select';
+import { sectionTable, type MenuEntryRow, type SectionRow } from '../landing/section_table';
 import { MainMenuController } from './main_menu_controller';
 
 const BLACK = hex('000000');
@@ -98,7 +98,7 @@ export class MainMenuDrawer extends LifecycleScreen<MainMenuController> {
           <Updatable
             controller={controller.landingController}
             id={LandingController.currentBodyId}
-            builder={() => this._entries()}
+            builder={() => this._mainList()}
           />
         </ScrollView>
         <SafeAreaView edges={['bottom']}>
@@ -177,131 +177,97 @@ export class MainMenuDrawer extends LifecycleScreen<MainMenuController> {
     );
   }
 
-  private _entries(): ReactNode {
-    const controller = this.controller;
-    const selected = (entry: CellDrawerSelect) => controller.isSelectedMenu(entry);
+  /** The main list, with the expandable personal area at its place among the entries. */
+  private _mainList(): ReactNode {
+    const main = sectionTable.menuEntries('main');
+    const before = main.filter((row) => row.menu.order < PERSONAL_AREA_ORDER);
+    const after = main.filter((row) => row.menu.order > PERSONAL_AREA_ORDER);
     return (
       <View style={styles.column}>
-        <MenuEntry
-          label={localize('menu.kesta_present')}
-          icon="assets/images/ic_menu_kesta_present.svg"
-          onTap={() => controller.goToKestaPresent()}
-          highlighted={selected(CellDrawerSelect.kestaPresent)}
-          testID="menu_entry_kesta_present"
-        />
-        <MenuEntry
-          label={localize('menu.company')}
-          icon="assets/images/ic_menu_company.svg"
-          onTap={() => controller.goToEnterprise()}
-          highlighted={selected(CellDrawerSelect.enterprise)}
-          testID="menu_entry_company"
-        />
-        {this.observe(() => (
-          <MenuEntry
-            label={localize('menu.security')}
-            icon="assets/images/ic_menu_security.svg"
-            onTap={() => controller.goToSecurity()}
-            highlighted={selected(CellDrawerSelect.security)}
-            bold={controller.isNewSecuritySection}
-            badge={
-              controller.isNewSecuritySection ? (
-                <KestaIcon
-                  source="assets/images/ic_new_section.svg"
-                  size={24}
-                  color={KestaTheme.accentColor}
-                  testID="menu_security_badge"
-                />
-              ) : undefined
-            }
-            testID="menu_entry_security"
+        {before.map((row) => this._entry(row))}
+        {this._personalArea()}
+        {after.map((row) => this._entry(row))}
+      </View>
+    );
+  }
+
+  private _personalArea(): ReactNode {
+    const controller = this.controller;
+    return (
+      <CustomExpansionTile
+        key="personal_area"
+        storageKey="main_menu.personal_area"
+        accessibilityLabel={localize('menu.personal_area')}
+        borderRadius={8}
+        childrenInsets={{ padding: 16 }}
+        testID="menu_entry_personal_area"
+        title={
+          <EntryContent
+            label={localize('menu.personal_area')}
+            icon="assets/images/ic_menu_personal_area.svg"
           />
-        ))}
-        <MenuEntry
-          label={localize('covid_channel')}
-          icon="assets/images/ic_covid_screen.svg"
-          onTap={() => controller.goToCovidChannel()}
-          highlighted={selected(CellDrawerSelect.covid_channel)}
-          testID="menu_entry_covid"
-        />
-        <CustomExpansionTile
-          storageKey="main_menu.personal_area"
-          accessibilityLabel={localize('menu.personal_area')}
-          borderRadius={8}
-          childrenInsets={{ padding: 16 }}
-          testID="menu_entry_personal_area"
-          title={
-            <EntryContent
-              label={localize('menu.personal_area')}
-              icon="assets/images/ic_menu_personal_area.svg"
-            />
-          }
-        >
-          <View style={styles.column}>
-            <MenuEntry
-              label={localize('menu.my_paysheets')}
-              icon="assets/images/ic_payrolls.svg"
-              onTap={() => controller.goToPayrolls()}
-              testID="menu_entry_paysheets"
-            />
-            <MenuEntry
-              label={localize('menu.medical_leaves')}
-              icon="assets/images/ic_medical_leaves.svg"
-              onTap={() => controller.goToMedicalReleasesLeaves()}
-              highlighted={selected(CellDrawerSelect.medical_releases)}
-              testID="menu_entry_medical_leaves"
-            />
-            <MenuEntry
-              label={localize('menu.job_offers')}
-              icon="assets/images/ic_job_offers.svg"
-              onTap={() => controller.goToJobOffers()}
-              highlighted={selected(CellDrawerSelect.job_offers)}
-              testID="menu_entry_job_offers"
-            />
-            {/* Never highlighted, even while the benefits section is shown. */}
-            <MenuEntry
-              label={localize('menu.employee_benefits')}
-              icon="assets/images/ic_discounts.svg"
-              onTap={() => controller.goToEmployeeBenefits()}
-              testID="menu_entry_employee_benefits"
-            />
-          </View>
-        </CustomExpansionTile>
-        <MenuEntry
-          label={localize('menu.ethic_channel')}
-          icon="assets/images/ic_menu_ethic_channel.svg"
-          onTap={() => controller.goToEthicChannel()}
-          highlighted={selected(CellDrawerSelect.ethic_channel)}
-          testID="menu_entry_ethic_channel"
-        />
-        <MenuEntry
-          label={localize('menu.biblon')}
-          icon="assets/images/ic_menu_biblon.svg"
-          onTap={() => controller.goToBiblon()}
-          highlighted={selected(CellDrawerSelect.biblon)}
-          testID="menu_entry_biblon"
-        />
-        <MenuEntry
-          label={`${localize('inspire_to')} ${localize('kesta')}`}
-          icon="assets/images/ic_menu_ideas.svg"
-          onTap={() => controller.goToIdeas()}
-          highlighted={selected(CellDrawerSelect.idea)}
-          bold
-          text={
+        }
+      >
+        <View style={styles.column}>
+          {/* The payslips portal opens outside the app: it is no section. */}
+          <MenuEntry
+            label={localize('menu.my_paysheets')}
+            icon="assets/images/ic_payrolls.svg"
+            onTap={() => controller.goToPayrolls()}
+            testID="menu_entry_paysheets"
+          />
+          {sectionTable.menuEntries('personalArea').map((row) => this._entry(row))}
+        </View>
+      </CustomExpansionTile>
+    );
+  }
+
+  private _entry(row: SectionRow & { menu: MenuEntryRow }): ReactNode {
+    const controller = this.controller;
+    const { menu } = row;
+    const label = localize(menu.labelKey);
+    const entry = (isNew: boolean) => (
+      <MenuEntry
+        key={row.id}
+        label={menu.underlinedKey ? `${label} ${localize(menu.underlinedKey)}` : label}
+        icon={menu.icon}
+        onTap={() => controller.choose(row.id)}
+        highlighted={controller.isSelectedMenu(row.id)}
+        bold={menu.bold || isNew}
+        text={
+          menu.underlinedKey ? (
             <KestaText.body
-              text={`${localize('inspire_to')} `}
-              underlineText={localize('kesta')}
+              text={`${label} `}
+              underlineText={localize(menu.underlinedKey)}
               fontFamily={KestaTheme.bodyFont}
               fontSize={15}
               fontWeight={700}
               textColor={BLACK}
             />
-          }
-          testID="menu_entry_ideas"
-        />
-      </View>
+          ) : undefined
+        }
+        badge={
+          isNew ? (
+            <KestaIcon
+              source="assets/images/ic_new_section.svg"
+              size={24}
+              color={KestaTheme.accentColor}
+              testID={`menu_${row.id}_badge`}
+            />
+          ) : undefined
+        }
+        testID={menu.testID}
+      />
+    );
+    if (!menu.announcesNew) return entry(false);
+    return (
+      <Fragment key={row.id}>{this.observe(() => entry(controller.isNewSecuritySection))}</Fragment>
     );
   }
 }
+
+/** Where the personal area sits among the main entries' orders. */
+export const PERSONAL_AREA_ORDER = 50;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#FFFFFF' },

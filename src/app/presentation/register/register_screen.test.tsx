@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Transaction } from '../../../core/client/transaction';
 import { RegistrationApiException } from '../../../core/errors';
-import { localize } from '../../../core/utils/translation_utils';
+import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
 import { RouteManager } from '../../routes/route_manager';
-import { DialogHost } from '../dialog/dialog_host';
+import { DialogHost } from '../../global_widgets/dialog/dialog_host';
 import { RegisterController } from './register_controller';
 import { RegisterScreen } from './register_screen';
 
@@ -80,8 +80,8 @@ describe('live validation', () => {
     expect(acceptEnabled()).toBe(false);
     await fill(form);
     expect(acceptEnabled()).toBe(enabled);
-    expect(errorOf('register_email')).toBe(emailError && localize(emailError));
-    expect(errorOf('register_repeat')).toBe(repeatError && localize(repeatError));
+    expect(errorOf('register_email')).toBe(emailError && localize(emailError as TranslationKey));
+    expect(errorOf('register_repeat')).toBe(repeatError && localize(repeatError as TranslationKey));
     expect(errorOf('register_identity')).toBeUndefined();
   });
 

@@ -6,7 +6,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
-import { DialogState } from '../dialog/dialog_state';
+import { DialogState } from '../../global_widgets/dialog/dialog_state';
 
 export enum RememberCredentialsStep {
   /** Ask for the access code. */

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Transaction } from '../../../core/client/transaction';
 import { GetAccessCodeApiException, ResetPasswordApiException } from '../../../core/errors';
-import { localize } from '../../../core/utils/translation_utils';
+import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeLinking } from '../../../platform/linking/fake';
 import { FakeVisibility } from '../../../platform/visibility/fake';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
-import { RouteManager } from '../../routes/route_manager';
-import { DialogHost } from '../dialog/dialog_host';
-import { DialogState } from '../dialog/dialog_state';
+import { DialogHost } from '../../global_widgets/dialog/dialog_host';
+import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { RememberCredentialsController } from './remember_credentials_controller';
+import { navigateToRememberCredentials } from './remember_credentials_widget';
 
 type Answer = () => Transaction<boolean>;
 const yes: Answer = () => Transaction.success(true);
@@ -47,7 +47,7 @@ async function openDialog() {
   await render(<DialogHost />);
   let result: DialogState | undefined | 'open' = 'open';
   await act(async () => {
-    void RouteManager.navigateToRememberCredentials().then((value) => (result = value));
+    void navigateToRememberCredentials().then((value) => (result = value));
   });
   return { result: () => result };
 }
@@ -146,9 +146,11 @@ describe('step 2', () => {
       await type('remember_new_password', pw);
       await type('remember_repeat', repeat);
       await tap('remember_send');
-      expect(errorOf('remember_code')).toBe(codeError && localize(codeError));
-      expect(errorOf('remember_new_password')).toBe(pwError && localize(pwError));
-      expect(errorOf('remember_repeat')).toBe(repeatError && localize(repeatError));
+      expect(errorOf('remember_code')).toBe(codeError && localize(codeError as TranslationKey));
+      expect(errorOf('remember_new_password')).toBe(pwError && localize(pwError as TranslationKey));
+      expect(errorOf('remember_repeat')).toBe(
+        repeatError && localize(repeatError as TranslationKey),
+      );
       expect(reset).not.toHaveBeenCalled();
     },
   );
@@ -188,7 +190,7 @@ describe('step 2', () => {
     await type('remember_new_password', 'recuperada-9');
     await type('remember_repeat', 'recuperada-9');
     await tap('remember_send');
-    expect(screen.getByText(localize(key))).toBeTruthy();
+    expect(screen.getByText(localize(key as TranslationKey))).toBeTruthy();
     expect(dialog.result()).toBe('open');
     expect(screen.getByTestId('remember_step2')).toBeTruthy();
     expect(screen.getByTestId('remember_code').props.value).toBe('4821');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,7 +15,9 @@ import { KestaTextField } from '../../global_widgets/kesta_text_field';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { hex } from '../../theme/hex_color';
+import { RouteManager } from '../../routes/route_manager';
 import { AnalyticsRoute } from '../../utils/analytics_route';
+import type { DialogState } from '../../global_widgets/dialog/dialog_state';
 import {
   CURRENT_STEP_ID,
   RememberCredentialsStep,
@@ -24,7 +26,14 @@ import {
 
 const GREY = hex('757575');
 
-/** The credential-recovery dialog; `RouteManager.navigateToRememberCredentials` shows it. */
+/** Shows the credential-recovery dialog; a tap outside does not close it. */
+export function navigateToRememberCredentials(): Promise<DialogState | undefined> {
+  return RouteManager.showDialog<DialogState>(() => createElement(RememberCredentialsWidget), {
+    dismissible: false,
+  });
+}
+
+/** The credential-recovery dialog; `navigateToRememberCredentials` shows it. */
 export class RememberCredentialsWidget extends LifecycleScreen<RememberCredentialsController> {
   protected readonly controllerKey = 'RememberCredentialsController';
 

@@ -12,7 +12,7 @@ import { ConfigImpl } from '../../client/model/config_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
 import { RouteManager } from '../../routes/route_manager';
-import { DialogState } from '../dialog/dialog_state';
+import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { SPLASH_MINIMUM_MS, SplashController } from './splash_controller';
 import { SplashScreen } from './splash_screen';
 

@@ -8,7 +8,7 @@ import type { FilesPort } from '../../../platform/files/types';
 import type { PackageInfoPort } from '../../../platform/package_info/types';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
-import { DialogState } from '../dialog/dialog_state';
+import { DialogState } from '../../global_widgets/dialog/dialog_state';
 
 /** The splash stays at least this long, however fast the configuration loads. */
 export const SPLASH_MINIMUM_MS = 2500;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
-import { KestaButton } from '../../global_widgets/kesta_button';
-import { KestaText } from '../../global_widgets/kesta_text';
+import { KestaButton } from '../kesta_button';
+import { KestaText } from '../kesta_text';
 import { DialogCard } from './dialog_card';
 import { DialogState } from './dialog_state';
 

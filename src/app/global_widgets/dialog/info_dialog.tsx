@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { KestaIcon, type IconSource } from '../../global_widgets/kesta_icon';
-import { KestaText } from '../../global_widgets/kesta_text';
+import { KestaIcon, type IconSource } from '../kesta_icon';
+import { KestaText } from '../kesta_text';
 import { DialogCard } from './dialog_card';
 import { DialogState } from './dialog_state';
 

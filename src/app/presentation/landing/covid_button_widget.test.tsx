@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  landing,
-  openLanding,
-  registerLandingFakes,
-} from '../presentation/landing/landing_test_support';
+import { landing, openLanding, registerLandingFakes } from './landing_test_support';
 
 it('closes the side menu and shows the covid channel in the landing body', async () => {
-  registerLandingFakes();
+  await registerLandingFakes();
   await openLanding();
   await act(async () => landing().openMenu());
   fireEvent.press(screen.getByTestId('covid_button'));

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { localize } from '../../core/utils/translation_utils';
-import type { LandingController } from '../presentation/landing/landing_controller';
-import { hex } from '../theme/hex_color';
-import { KestaTheme } from '../theme/kesta_theme';
-import { KestaContainer, type KestaContainerProps } from './kesta_container';
-import { KestaIcon } from './kesta_icon';
-import { KestaText } from './kesta_text';
-import { LifecycleController } from './lifecycle/lifecycle_controller';
-import { LifecycleScreen } from './lifecycle/lifecycle_screen';
+import { localize } from '../../../core/utils/translation_utils';
+import { hex } from '../../theme/hex_color';
+import { KestaTheme } from '../../theme/kesta_theme';
+import { KestaContainer, type KestaContainerProps } from '../../global_widgets/kesta_container';
+import { KestaIcon } from '../../global_widgets/kesta_icon';
+import { KestaText } from '../../global_widgets/kesta_text';
+import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
+import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
+import type { LandingController } from './landing_controller';
 
 export class CovidButtonController extends LifecycleController {
   constructor(private readonly _landingController: LandingController) {
@@ -19,7 +19,7 @@ export class CovidButtonController extends LifecycleController {
   /** Shows the covid channel in the landing body, closing the side menu if it is open. */
   goToCovidChannel(): void {
     this._landingController.closeMenu();
-    this._landingController.goToCovidChannel();
+    this._landingController.goTo('covidChannel');
   }
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
-import { KestaIcon } from '../../global_widgets/kesta_icon';
+import { KestaIcon } from '../kesta_icon';
 
 interface DialogCardProps {
   /** The close icon at the top right. */

@@ -1,0 +1,15 @@
+/**
+ * Every registered type under the name of its interface: the registry's keys. It starts empty and
+ * each module adds its own entries where it registers them, by augmenting this interface:
+ *
+ *   declare module '../../global_widgets/lifecycle/service_map' {
+ *     interface ServiceMap { NewsProvider: NewsProvider }
+ *   }
+ *
+ * so that this file, and every screen that looks something up, depends on no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ServiceMap {}
+
+/** The two HTTP clients are one type told apart by these tags. */
+export type HttpClientTag = 'authenticated' | 'unauthenticated';

@@ -1,0 +1,37 @@
+import { injector } from '../../global_widgets/lifecycle/service_registry';
+import { lazyScreen } from '../../global_widgets/lazy_screen';
+import type { FeatureModule } from '../../modules/feature_module';
+import { KestaFinancesController } from '../kesta_finances/kesta_finances_controller';
+import { KestaPresentController } from './kesta_present_controller';
+
+declare module '../../global_widgets/lifecycle/service_map' {
+  interface ServiceMap {
+    KestaPresentController: KestaPresentController;
+    KestaFinancesController: KestaFinancesController;
+  }
+}
+
+/** The home section with its tabs; the share price tab is built here, the others by their features. */
+export const kestaPresentModule: FeatureModule = {
+  name: 'kesta_present',
+  register() {
+    injector.factory('KestaPresentController', () => new KestaPresentController());
+    injector.factory('KestaFinancesController', () => new KestaFinancesController());
+  },
+  sections: [
+    {
+      id: 'kestaPresent',
+      screen: lazyScreen(async () => (await import('./kesta_present_screen')).KestaPresentScreen),
+      titleKey: 'screen_titles.news',
+      testID: 'kesta_present_screen',
+      menu: {
+        icon: 'assets/images/ic_menu_kesta_present.svg',
+        labelKey: 'menu.kesta_present',
+        testID: 'menu_entry_kesta_present',
+        group: 'main',
+        order: 10,
+        highlight: true,
+      },
+    },
+  ],
+};

@@ -1,0 +1,47 @@
+import { injector } from '../../global_widgets/lifecycle/service_registry';
+import { lazyScreen } from '../../global_widgets/lazy_screen';
+import type { FeatureModule } from '../../modules/feature_module';
+import { MainMenuController } from '../main_menu/main_menu_controller';
+import { CovidButtonController } from './covid_button_widget';
+import { LandingController } from './landing_controller';
+import { PENDING_SECTIONS } from './pending_sections';
+
+declare module '../../global_widgets/lifecycle/service_map' {
+  interface ServiceMap {
+    LandingController: LandingController;
+    MainMenuController: MainMenuController;
+    CovidButtonController: CovidButtonController;
+  }
+}
+
+/** The signed-in home frame: the landing screen, its side menu and the covid shortcut. */
+export const landingModule: FeatureModule = {
+  name: 'landing',
+  register() {
+    const get = injector.get.bind(injector);
+    // Shared by the landing screen, its side menu and the covid button.
+    injector.lazySingleton('LandingController', () => new LandingController());
+    injector.factory(
+      'MainMenuController',
+      () =>
+        new MainMenuController(
+          get('LandingController'),
+          get('GetUserProfileUseCase'),
+          get('GetConfigUseCase'),
+          get('SetSecuritySectionShownUseCase'),
+          get('PackageInfoPort'),
+        ),
+    );
+    injector.factory(
+      'CovidButtonController',
+      () => new CovidButtonController(get('LandingController')),
+    );
+  },
+  pages: [
+    {
+      name: '/landing',
+      screen: lazyScreen(async () => (await import('./landing_screen')).LandingScreen),
+    },
+  ],
+  sections: PENDING_SECTIONS,
+};
