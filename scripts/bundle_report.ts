@@ -23,9 +23,9 @@ function owner(source: string): string {
 }
 
 const eager = new Set(
-  [...fs.readFileSync(path.join(root, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
-    (m) => path.basename(m[1]!),
-  ),
+  [
+    ...fs.readFileSync(path.join(root, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+  ].map((m) => path.basename(m[1]!)),
 );
 
 for (const file of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {

@@ -6,4 +6,6 @@ import { compressWebBuild } from '../server/static_files';
 const root = path.resolve(process.argv[2] ?? 'dist');
 const started = Date.now();
 const { written } = compressWebBuild(root);
-console.log(`Compressed web build: ${written} files written in ${Date.now() - started} ms (${root})`);
+console.log(
+  `Compressed web build: ${written} files written in ${Date.now() - started} ms (${root})`,
+);
