@@ -1,7 +1,32 @@
+/**
+ * Jest runs CommonJS and cannot evaluate `import()`; there it becomes a deferred require. (Metro
+ * turns each `import()` into a chunk of its own on the web.)
+ */
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? ['./test/babel_dynamic_import.js'] : [],
+    plugins: isTest ? [dynamicImportAsRequire] : [],
   };
 };

@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnore = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@noble|react-native-render-html|@native-html|react-native-youtube-iframe|react-native-onesignal|@react-native-firebase|lottie-react-native))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@noble|@scure|react-native-render-html|@native-html|react-native-youtube-iframe|react-native-onesignal|@react-native-firebase|lottie-react-native))',
 ];
 
 /** Two projects: the app under jest-expo, and the Node-side code (server, build settings). */

@@ -14,12 +14,15 @@ import {
 
 jest.setTimeout(30000);
 
+const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
+
 // One server (web build, test mode) for everything but the restart.
 let t: TestServer;
 const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'kesta-web-'));
 beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>KestaHub</title>');
   fs.writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log("kesta");\n'.repeat(2000));
+  fs.writeFileSync(path.join(webRoot, HASHED), 'console.log("hashed");\n'.repeat(2000));
   t = await startTestServer({ webRoot, testMode: true });
 });
 afterAll(async () => {
@@ -54,6 +57,37 @@ describe('web app and service paths on one server', () => {
     const plain = await fetch(`${t.url}/bundle.js`, { headers: { 'accept-encoding': 'identity' } });
     expect(plain.headers.get('content-encoding')).toBeNull();
     expect((await plain.text()).length).toBe('console.log("kesta");\n'.length * 2000);
+  });
+
+  it('sends the copies compressed at start and lets browsers keep hashed files for a year', async () => {
+    expect(fs.existsSync(path.join(webRoot, `${HASHED}.br`))).toBe(true);
+    const cases: [string, string, string | null, string][] = [
+      [`/${HASHED}`, 'br, gzip', 'br', 'public, max-age=31536000, immutable'],
+      [`/${HASHED}`, 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+      [`/${HASHED}`, 'identity', null, 'public, max-age=31536000, immutable'],
+      ['/bundle.js', 'br', 'br', 'no-cache'],
+      ['/', 'identity', null, 'no-cache'],
+    ];
+    for (const [url, accepted, encoding, cacheControl] of cases) {
+      const answer = await fetch(t.url + url, {
+        headers: { 'accept-encoding': accepted, ...html },
+      });
+      expect([url, accepted, answer.status, answer.headers.get('content-encoding')]).toEqual([
+        url,
+        accepted,
+        200,
+        encoding,
+      ]);
+      expect(answer.headers.get('cache-control')).toBe(cacheControl);
+      expect(await answer.text()).toMatch(url === '/' ? /KestaHub/ : /console\.log/);
+    }
+    // The copy on disk is what goes out, not a fresh compression.
+    const br = await fetch(`${t.url}/${HASHED}`, { headers: { 'accept-encoding': 'br' } });
+    expect(Number(br.headers.get('content-length'))).toBe(
+      fs.statSync(path.join(webRoot, `${HASHED}.br`)).size,
+    );
+    const page = await fetch(`${t.url}/landing`, { headers: html });
+    expect(page.headers.get('cache-control')).toBe('no-cache');
   });
 
   it('keeps the web host files and COOP/COEP headers', async () => {

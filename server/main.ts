@@ -1,6 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyCompress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -14,7 +13,7 @@ import { installFaults, isLoopback } from './faults';
 import { HttpError, requestOrigin, sendError } from './http';
 import { MODULES } from './modules';
 import { MAX_UPLOAD_BYTES } from './routes/files';
-import { servePublicFiles } from './static_files';
+import { servePublicFiles, serveWebApp } from './static_files';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -156,7 +155,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const webRoot = options.webRoot;
   const hasWebApp = !!webRoot && fs.existsSync(path.join(webRoot, 'index.html'));
   if (hasWebApp) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
+    await serveWebApp(app, webRoot);
   }
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0]!;

@@ -1,6 +1,8 @@
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { sendError } from './http';
 
@@ -54,5 +56,85 @@ export function servePublicFiles(app: FastifyInstance, root: string): void {
       .header('cache-control', 'public, max-age=3600');
     if (request.headers['if-none-match'] === etag) return reply.code(304).send();
     return reply.header('content-length', stat.size).send(fs.createReadStream(file));
+  });
+}
+
+/** Text files of the web build worth compressing; images and fonts in WOFF2 are compressed already. */
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|ttf|otf|wasm)$/i;
+/** Scripts and pages get brotli's slowest, smallest form; the font files a quicker one. */
+const BEST = /\.(js|mjs|css|html|json)$/i;
+const MIN_COMPRESSED_BYTES = 1024;
+
+/** Metro and Expo name every built file after its content: "index-<md5>.js", "font.<md5>.ttf". */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full);
+    return entry.isFile() ? [full] : [];
+  });
+}
+
+function isFresh(derived: string, source: fs.Stats): boolean {
+  try {
+    return fs.statSync(derived).mtimeMs >= source.mtimeMs;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every compressible file of the web
+ * build, once, at the highest levels: the server then sends them as they are instead of
+ * compressing megabytes of script on every request. Copies newer than their file are kept.
+ */
+export function compressWebBuild(root: string): { written: number } {
+  let written = 0;
+  for (const file of filesUnder(root)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const stat = fs.statSync(file);
+    if (stat.size < MIN_COMPRESSED_BYTES) continue;
+    const br = `${file}.br`;
+    const gz = `${file}.gz`;
+    if (isFresh(br, stat) && isFresh(gz, stat)) continue;
+    const content = fs.readFileSync(file);
+    fs.writeFileSync(
+      br,
+      zlib.brotliCompressSync(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: BEST.test(file)
+            ? zlib.constants.BROTLI_MAX_QUALITY
+            : 9,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+    );
+    fs.writeFileSync(gz, zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION }));
+    written += 2;
+  }
+  return { written };
+}
+
+/**
+ * Serves the web build: the pre-compressed copy the browser accepts, content-hashed files as
+ * immutable for a year (a new build has new names), everything else (index.html above all)
+ * revalidated on every load so a new build is seen at once.
+ */
+export async function serveWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
+  const root = path.resolve(webRoot);
+  compressWebBuild(root);
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    preCompressed: true,
+    setHeaders: (reply, filePath) => {
+      reply.header(
+        'cache-control',
+        CONTENT_HASHED.test(path.basename(filePath).replace(/\.(br|gz)$/, ''))
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+      );
+    },
   });
 }

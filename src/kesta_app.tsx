@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/routes/app_navigator';
@@ -10,6 +9,9 @@ import { DialogHost } from './app/global_widgets/dialog/dialog_host';
 import { APP_MAX_WIDTH } from './app/theme/app_width';
 import { FONT_ASSETS } from './app/theme/fonts';
 import { KestaTheme } from './app/theme/kesta_theme';
+import { GestureRoot } from './platform/gesture_root';
+
+const WAIT_FOR_FONTS = Platform.OS !== 'web';
 
 /**
  * The root: first route "/splash", the route table, the theme, the routing callback (inside the
@@ -18,9 +20,11 @@ import { KestaTheme } from './app/theme/kesta_theme';
 export function KestaApp() {
   const [fontsLoaded, fontError] = useFonts(FONT_ASSETS);
   const theme = useMemo(() => KestaTheme.getThemeData(), []);
-  if (!fontsLoaded && !fontError) return null;
+  // The splash draws no text, so a browser paints it at once and the fonts swap in as they
+  // arrive; on a device they load from the app's own files in a moment.
+  if (WAIT_FOR_FONTS && !fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <View style={styles.column}>
         <SafeAreaProvider>
           <AppNavigator
@@ -31,7 +35,7 @@ export function KestaApp() {
           <DialogHost />
         </SafeAreaProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

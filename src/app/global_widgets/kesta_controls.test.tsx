@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { KestaButton } from './kesta_button';
@@ -7,7 +7,9 @@ import { KestaCheckbox, KestaCheckboxController } from './kesta_checkbox';
 import { KestaComboBox } from './kesta_combo_box';
 import { KestaContainer } from './kesta_container';
 import { KestaIcon } from './kesta_icon';
+import { FakeLinking } from '../../platform/linking/fake';
 import { KestaText } from './kesta_text';
+import { injector } from './lifecycle/service_registry';
 import { KestaToolbar, KestaToolbarAction } from './kesta_toolbar';
 
 jest.mock('../routes/route_manager', () => ({ RouteManager: { goBack: jest.fn() } }));
@@ -32,7 +34,7 @@ describe('KestaText', () => {
     expect(screen.getByText('Title').props.numberOfLines).toBe(1);
   });
 
-  it('renders HTML as text and never shows script content', () => {
+  it('renders HTML as text and never shows script content', async () => {
     render(
       <KestaText.html
         text="Hola <b>equipo</b><script>alert('x')</script>"
@@ -40,19 +42,26 @@ describe('KestaText', () => {
         testID="message"
       />,
     );
+    // Plain text until the renderer has loaded, then the rendered HTML: the same words either way.
+    expect(screen.getByTestId('message')).toHaveTextContent(/Hola\s*equipo/);
+    expect(await screen.findByText('equipo')).toBeTruthy();
     expect(screen.getByTestId('message')).toHaveTextContent(/Hola\s*equipo/);
     expect(screen.queryByText(/alert/)).toBeNull();
   });
 
-  it('opens only links of the schemes the app hands over', () => {
+  it('opens only links of the schemes the app hands over, through the linking port', async () => {
+    const linking = new FakeLinking();
+    injector.singleton('LinkingPort', () => linking);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(
       <KestaText.html text="<a href='javascript:alert(1)'>bad</a> <a href=' https://kesta.example/a '>good</a>" />,
     );
-    fireEvent.press(screen.getByText('bad'));
+    fireEvent.press(await screen.findByText('bad'));
     fireEvent.press(screen.getByText('good'));
-    expect(openURL.mock.calls).toEqual([['https://kesta.example/a']]);
+    await waitFor(() => expect(linking.opened).toEqual(['https://kesta.example/a']));
+    expect(openURL).not.toHaveBeenCalled();
     openURL.mockRestore();
+    injector.reset();
   });
 });
 

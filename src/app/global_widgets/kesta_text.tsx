@@ -1,14 +1,9 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
-import RenderHtml, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-} from 'react-native-render-html';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { isOpenableAddress } from '../routes/url_policy';
 import { hex } from '../theme/hex_color';
-import { FONT_ASSETS } from '../theme/fonts';
 import { KestaTheme } from '../theme/kesta_theme';
-import { useAppWidth } from '../theme/app_width';
+import { StringUtils } from '../utils/string_utils';
 import {
   fontFamilyFor,
   toNativeTextStyle,
@@ -38,6 +33,9 @@ export interface KestaTextProps {
 const TITLE_COLOR = hex('002633');
 const BLACK = hex('000000');
 
+// The HTML renderer and its parser are a large part of the app: fetched when HTML is first shown.
+const KestaHtml = lazy(() => import('./kesta_html'));
+
 function KestaTextBase({
   text,
   style,
@@ -65,7 +63,17 @@ function KestaTextBase({
     );
   }
   if (type === KestaTextType.html) {
-    return <HtmlText html={text} style={style} textAlign={textAlign} testID={testID} />;
+    // Until the renderer arrives the same words show as plain text, so nothing jumps or is missing.
+    const plain = (
+      <Text style={textStyle} testID={testID}>
+        {StringUtils.parseHtml(text)}
+      </Text>
+    );
+    return (
+      <Suspense fallback={plain}>
+        <KestaHtml html={text} style={style} textAlign={textAlign} testID={testID} />
+      </Suspense>
+    );
   }
   if (underlineText == null) {
     return (
@@ -89,248 +97,109 @@ function KestaTextBase({
   );
 }
 
-// Families the HTML renderer may use: it drops any font family it has not been told about.
-const HTML_FONTS = [...defaultSystemFonts, ...Object.keys(FONT_ASSETS)];
-const HTML_TEXT_PROPS = { allowFontScaling: false };
-
-/** Links in rendered HTML come from the backend: only the schemes the app hands over open. */
-const HTML_RENDERERS_PROPS = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      const url = href.trim();
-      if (isOpenableAddress(url)) void Linking.openURL(url).catch(() => undefined);
-    },
-  },
-};
-
-function HtmlText({
-  html,
-  style,
-  textAlign,
-  testID,
-}: {
-  html: string;
-  style: KestaTextStyle;
-  textAlign?: TextAlignment;
-  testID?: string;
-}) {
-  const width = useAppWidth();
-  const paragraph =
-    textAlign != null ? `<p style='text-align:${textAlign}'>${html}</p>` : `<p>${html}</p>`;
-  const native = toNativeTextStyle(style);
-  const baseStyle: MixedStyleDeclaration = {
-    color: native.color as string,
-    fontSize: native.fontSize,
-    fontFamily: native.fontFamily,
-    letterSpacing: native.letterSpacing,
-    lineHeight: native.lineHeight,
-  };
-  // Bold is a family of its own (see theme/fonts.ts); synthesising it from the regular face looks off.
-  const bold: MixedStyleDeclaration = {
-    fontFamily: fontFamilyFor(style.fontFamily, 700),
-    fontWeight: 'normal',
-  };
-  return (
-    <View testID={testID}>
-      <RenderHtml
-        source={{ html: paragraph }}
-        contentWidth={width}
-        baseStyle={baseStyle}
-        systemFonts={HTML_FONTS}
-        defaultTextProps={HTML_TEXT_PROPS}
-        renderersProps={HTML_RENDERERS_PROPS}
-        tagsStyles={{ b: bold, strong: bold }}
-      />
-    </View>
-  );
-}
-
-interface BodyProps {
-  text: string;
-  decoration?: TextDecoration;
-  fontFamily?: string;
+/** What a variant's caller may change of its preset. */
+interface Overrides {
+  textColor?: string;
   fontSize?: number;
   fontWeight?: FontWeight;
+  fontFamily?: string;
   height?: number;
   letterSpacing?: number;
+  decoration?: TextDecoration;
   textAlign?: TextAlignment;
-  textColor?: string;
   underlineText?: string;
-  testID?: string;
-}
-
-function body({
-  text,
-  decoration,
-  fontFamily,
-  fontSize,
-  fontWeight = 400,
-  height,
-  letterSpacing,
-  textAlign,
-  textColor,
-  underlineText,
-  testID,
-}: BodyProps) {
-  return (
-    <KestaTextBase
-      text={text}
-      textAlign={textAlign}
-      underlineText={underlineText}
-      testID={testID}
-      style={{
-        color: textColor ?? BLACK,
-        fontSize: fontSize ?? 16,
-        fontWeight,
-        fontFamily: fontFamily ?? KestaTheme.defaultFont,
-        letterSpacing: letterSpacing ?? 0.6,
-        height: height ?? 1.5,
-        decoration,
-      }}
-    />
-  );
-}
-
-interface TitleProps {
-  text: string;
-  fontSize?: number;
-  fontWeight?: FontWeight;
   maxLines?: number;
-  textColor?: string;
-  testID?: string;
 }
 
-function title({ text, fontSize, fontWeight = 700, maxLines, textColor, testID }: TitleProps) {
-  return (
-    <KestaTextBase
-      text={text}
-      maxLines={maxLines}
-      testID={testID}
-      style={{
-        color: textColor ?? TITLE_COLOR,
-        fontSize: fontSize ?? 18,
-        fontWeight,
-        fontFamily: KestaTheme.defaultFont,
-        height: 1.5,
-      }}
-    />
-  );
+interface Preset {
+  style: Omit<KestaTextStyle, 'fontFamily'> & { fontFamily?: string };
+  type?: KestaTextType;
 }
 
-function titleWithBottomLine({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <KestaTextBase
-      text={text}
-      type={KestaTextType.bottomLine}
-      testID={testID}
-      style={{
-        color: TITLE_COLOR,
-        fontSize: 20,
-        fontWeight: 700,
-        fontFamily: KestaTheme.defaultFont,
-      }}
-    />
-  );
+/** One row per typographic role: its type and its style before the caller's overrides. */
+const PRESETS = {
+  body: { style: { color: BLACK, fontSize: 16, fontWeight: 400, letterSpacing: 0.6, height: 1.5 } },
+  title: { style: { color: TITLE_COLOR, fontSize: 18, fontWeight: 700, height: 1.5 } },
+  titleWithBottomLine: {
+    style: { color: TITLE_COLOR, fontSize: 20, fontWeight: 700 },
+    type: KestaTextType.bottomLine,
+  },
+  fieldHint: { style: { color: hex('61000000'), fontSize: 14, fontWeight: 400, height: 1.5 } },
+  cardDate: { style: { color: hex('7f848d'), fontSize: 12, fontWeight: 500, height: 1.5 } },
+  ellipsis: {
+    style: { color: BLACK, fontSize: 14, fontWeight: 400, letterSpacing: 0.6, height: 1.5 },
+  },
+  html: {
+    style: { color: BLACK, fontSize: 16, fontWeight: 400, letterSpacing: 0.6, height: 1.5 },
+    type: KestaTextType.html,
+  },
+} satisfies Record<string, Preset>;
+
+type VariantProps<K extends keyof Overrides> = { text: string; testID?: string } & Pick<
+  Overrides,
+  K
+>;
+
+function variant<K extends keyof Overrides>(preset: Preset) {
+  return function KestaTextVariant(props: VariantProps<K>) {
+    const o = props as VariantProps<K> & Overrides;
+    const { style } = preset;
+    return (
+      <KestaTextBase
+        text={o.text}
+        type={preset.type}
+        textAlign={o.textAlign}
+        maxLines={o.maxLines}
+        underlineText={o.underlineText}
+        testID={o.testID}
+        style={{
+          color: o.textColor ?? style.color,
+          fontSize: o.fontSize ?? style.fontSize,
+          fontWeight: o.fontWeight ?? style.fontWeight,
+          fontFamily: o.fontFamily ?? style.fontFamily ?? KestaTheme.defaultFont,
+          letterSpacing: o.letterSpacing ?? style.letterSpacing,
+          height: o.height ?? style.height,
+          decoration: o.decoration ?? style.decoration,
+        }}
+      />
+    );
+  };
 }
 
-function fieldHint({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <KestaTextBase
-      text={text}
-      testID={testID}
-      style={{
-        color: hex('61000000'),
-        fontSize: 14,
-        fontWeight: 400,
-        fontFamily: KestaTheme.defaultFont,
-        height: 1.5,
-      }}
-    />
-  );
-}
+const EllipsisText = variant<'maxLines' | 'textColor'>(PRESETS.ellipsis);
 
-function cardDate({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <KestaTextBase
-      text={text}
-      testID={testID}
-      style={{
-        color: hex('7f848d'),
-        fontSize: 12,
-        fontWeight: 500,
-        fontFamily: KestaTheme.defaultFont,
-        height: 1.5,
-      }}
-    />
-  );
-}
-
-function ellipsis({
-  text,
-  maxLines,
+/** A preview cut after `maxLines` lines, in the colour the caller gives. */
+function Ellipsis({
   color,
-  testID,
+  ...rest
 }: {
   text: string;
   maxLines: number;
   color: string;
   testID?: string;
 }) {
-  return (
-    <KestaTextBase
-      text={text}
-      maxLines={maxLines}
-      testID={testID}
-      style={{
-        color,
-        fontSize: 14,
-        fontWeight: 400,
-        fontFamily: KestaTheme.defaultFont,
-        letterSpacing: 0.6,
-        height: 1.5,
-      }}
-    />
-  );
-}
-
-function html({
-  text,
-  fontSize = 16,
-  textAlign,
-  testID,
-}: {
-  text: string;
-  fontSize?: number;
-  textAlign?: TextAlignment;
-  testID?: string;
-}) {
-  return (
-    <KestaTextBase
-      text={text}
-      type={KestaTextType.html}
-      textAlign={textAlign}
-      testID={testID}
-      style={{
-        color: BLACK,
-        fontSize,
-        fontWeight: 400,
-        fontFamily: KestaTheme.defaultFont,
-        letterSpacing: 0.6,
-        height: 1.5,
-      }}
-    />
-  );
+  return <EllipsisText {...rest} textColor={color} />;
 }
 
 /** The app's text, with one named variant per typographic role (`<KestaText.title text=… />`). */
 export const KestaText = Object.assign(KestaTextBase, {
-  body,
-  title,
-  titleWithBottomLine,
-  fieldHint,
-  cardDate,
-  ellipsis,
-  html,
+  body: variant<
+    | 'decoration'
+    | 'fontFamily'
+    | 'fontSize'
+    | 'fontWeight'
+    | 'height'
+    | 'letterSpacing'
+    | 'textAlign'
+    | 'textColor'
+    | 'underlineText'
+  >(PRESETS.body),
+  title: variant<'fontSize' | 'fontWeight' | 'maxLines' | 'textColor'>(PRESETS.title),
+  titleWithBottomLine: variant<never>(PRESETS.titleWithBottomLine),
+  fieldHint: variant<never>(PRESETS.fieldHint),
+  cardDate: variant<never>(PRESETS.cardDate),
+  ellipsis: Ellipsis,
+  html: variant<'fontSize' | 'textAlign'>(PRESETS.html),
 });
 
 const styles = StyleSheet.create({

@@ -1,8 +1,17 @@
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VectorAnimationPort, VectorAnimationProps } from './types';
+
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+
+let player: Promise<LottiePlayer> | undefined;
+
+/** The player is fetched on first use, so the first paint does not wait for it. */
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  return player;
+}
 
 /** Browser form: lottie-web's SVG player drawing into the view's DOM node. */
 export const VectorAnimation = function VectorAnimation({
@@ -13,16 +22,28 @@ export const VectorAnimation = function VectorAnimation({
 }: VectorAnimationProps) {
   const host = useRef<View>(null);
   useEffect(() => {
-    const container = host.current as unknown as HTMLElement | null;
-    if (!container) return;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: true,
-      animationData: source,
-    });
-    return () => animation.destroy();
+    let destroy: (() => void) | undefined;
+    let cancelled = false;
+    loadPlayer().then(
+      (lottie) => {
+        const container = host.current as unknown as HTMLElement | null;
+        if (cancelled || !container) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          animationData: source,
+        });
+        destroy = () => animation.destroy();
+      },
+      // Without its player the view stays an empty box of the same size; nothing else depends on it.
+      () => undefined,
+    );
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
   }, [source, loop]);
   return <View ref={host} style={style} testID={testID} />;
 } satisfies VectorAnimationPort;

@@ -1,72 +1,51 @@
 import { ctr } from '@noble/ciphers/aes.js';
-import { utf8ToBytes } from '@noble/ciphers/utils.js';
+import { base64, utf8 } from '@scure/base';
 
 const BLOCK = 16;
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const ALPHABET_INDEX = new Map([...ALPHABET].map((ch, index) => [ch, index]));
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+// TextEncoder writes a lone surrogate as U+FFFD, as the values already stored were written.
+const encoder = new TextEncoder();
+
+// The engine's own base64 (atob/btoa: browsers, Hermes, Node) is several times faster than a
+// JavaScript codec; @scure/base covers an engine without it and already prefers the native
+// Uint8Array base64 methods where they exist.
+const hasNativeBase64 =
+  typeof (Uint8Array.prototype as { toBase64?: unknown }).toBase64 === 'function';
+const useBinaryStrings =
+  !hasNativeBase64 && typeof btoa === 'function' && typeof atob === 'function';
+const CHUNK = 0x8000;
 
 /** Standard base64 with "=" padding. */
 export function encodeBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i]!;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    out += ALPHABET[a >> 2];
-    out += ALPHABET[((a & 3) << 4) | ((b ?? 0) >> 4)];
-    out += b === undefined ? '=' : ALPHABET[((b & 15) << 2) | ((c ?? 0) >> 6)];
-    out += c === undefined ? '=' : ALPHABET[c & 63];
+  if (!useBinaryStrings) return base64.encode(bytes);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
   }
-  return out;
+  return btoa(binary);
 }
 
 /** Strict: anything but whole, padded standard base64 throws. */
 export function decodeBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
+  if (text.length % 4 !== 0 || !BASE64.test(text)) throw new Error('Stored value is not base64');
+  try {
+    if (!useBinaryStrings) return base64.decode(text);
+    const binary = atob(text);
+    const out = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+    return out;
+  } catch {
     throw new Error('Stored value is not base64');
   }
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const out = new Uint8Array((text.length / 4) * 3 - padding);
-  let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const n =
-      (ALPHABET_INDEX.get(text[i]!)! << 18) |
-      (ALPHABET_INDEX.get(text[i + 1]!)! << 12) |
-      ((ALPHABET_INDEX.get(text[i + 2]!) ?? 0) << 6) |
-      (ALPHABET_INDEX.get(text[i + 3]!) ?? 0);
-    if (o < out.length) out[o++] = (n >> 16) & 255;
-    if (o < out.length) out[o++] = (n >> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
-  }
-  return out;
 }
 
-/** UTF-8 that rejects malformed input (TextDecoder is lenient and not on every engine). */
+/** UTF-8 that rejects malformed input (a lenient decoder would turn a wrong key into text). */
 export function decodeUtf8(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length;) {
-    const first = bytes[i]!;
-    let length: number;
-    let code: number;
-    let min: number;
-    if (first < 0x80) [length, code, min] = [1, first, 0];
-    else if (first >= 0xc2 && first < 0xe0) [length, code, min] = [2, first & 0x1f, 0x80];
-    else if (first >= 0xe0 && first < 0xf0) [length, code, min] = [3, first & 0x0f, 0x800];
-    else if (first >= 0xf0 && first < 0xf5) [length, code, min] = [4, first & 0x07, 0x10000];
-    else throw new Error('Stored value is not valid UTF-8');
-    if (i + length > bytes.length) throw new Error('Stored value is not valid UTF-8');
-    for (let k = 1; k < length; k++) {
-      const next = bytes[i + k]!;
-      if ((next & 0xc0) !== 0x80) throw new Error('Stored value is not valid UTF-8');
-      code = (code << 6) | (next & 0x3f);
-    }
-    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      throw new Error('Stored value is not valid UTF-8');
-    }
-    out += String.fromCodePoint(code);
-    i += length;
+  try {
+    return utf8.encode(bytes);
+  } catch {
+    throw new Error('Stored value is not valid UTF-8');
   }
-  return out;
 }
 
 function pad(bytes: Uint8Array): Uint8Array {
@@ -113,7 +92,7 @@ export class StoreCipher {
 
   encrypt(text: string): string {
     // A fresh cipher per value: counter mode must restart from the initial block each time.
-    return encodeBase64(ctr(this._key, this._key.slice()).encrypt(pad(utf8ToBytes(text))));
+    return encodeBase64(ctr(this._key, this._key.slice()).encrypt(pad(encoder.encode(text))));
   }
 
   decrypt(stored: string): string {
