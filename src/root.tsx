@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KestaApp } from './kesta_app';
+import { bootSplash } from './platform/boot_splash';
 import { main } from './main_pro';
 
 let started: Promise<void> | undefined;
@@ -19,6 +20,9 @@ export function Root() {
       },
     );
   }, []);
+  useEffect(() => {
+    if (state !== 'starting') bootSplash.hide();
+  }, [state]);
   if (state === 'ready') return <KestaApp />;
   if (state === 'starting') return null;
   // Translations may be what failed, so this one message is fixed in both languages.

@@ -1,0 +1,6 @@
+import type { BootSplashPort } from './types';
+
+/** Devices show their launch screen until the first frame; there is nothing to remove. */
+export const bootSplash = {
+  hide: () => undefined,
+} satisfies BootSplashPort;
