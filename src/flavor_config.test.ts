@@ -41,13 +41,13 @@ describe('HexColor', () => {
 
 describe('pickLanguage', () => {
   it.each([
-    [['es-ES'], 'es'],
-    [['en_GB'], 'en'],
-    [['fr-FR', 'es-ES'], 'es'],
-    [['fr-FR'], 'en'],
-    [[], 'en'],
-  ])('picks from %p the language %s', (locales, expected) => {
-    expect(pickLanguage(locales)).toBe(expected);
+    ['es-ES', 'es'],
+    ['en_GB', 'en'],
+    ['ES', 'es'],
+    ['fr-FR', 'en'],
+    [undefined, 'en'],
+  ])('picks for the first locale %p the language %s', (locale, expected) => {
+    expect(pickLanguage(locale)).toBe(expected);
   });
 });
 

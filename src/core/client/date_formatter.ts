@@ -1,3 +1,5 @@
+import { deviceLocaleTag, FALLBACK_LANGUAGE } from '../utils/translation_utils';
+
 /** Backend date formats, tried in this order. */
 export const _dateFormats = [
   'M/dd/yyyy',
@@ -79,7 +81,10 @@ export function parseApiDate(text: string): Date {
 }
 
 /** "dd MMMM, yyyy" with the month named in the device locale's language; absent on failure. */
-export function formatApiDate(date: Date, locale: string = deviceLocale()): string | undefined {
+export function formatApiDate(
+  date: Date,
+  locale: string = deviceLocaleTag() ?? FALLBACK_LANGUAGE,
+): string | undefined {
   try {
     if (Number.isNaN(date.getTime())) return undefined;
     // The month as it stands inside a date ("de març", "марта"), not its stand-alone name.
@@ -96,15 +101,4 @@ export function formatApiDate(date: Date, locale: string = deviceLocale()): stri
   } catch {
     return undefined;
   }
-}
-
-let _deviceLocale = 'en';
-
-/** Set once at start-up from the platform locale (not from the app's chosen language). */
-export function setDeviceLocale(locale: string): void {
-  _deviceLocale = locale.replace('_', '-');
-}
-
-export function deviceLocale(): string {
-  return _deviceLocale;
 }
