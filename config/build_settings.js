@@ -39,6 +39,9 @@ const SETTINGS = {
   webSameOrigin: 'flag',
 };
 
+/** Fixed by the app, not by the environment: the first path segment of each API base. */
+const API_VERSIONS = Object.freeze({ apiVersion: 'v1', newApiVersion: 'v2' });
+
 /** Host settings and the flag that says whether each is reached over https. */
 const SECURE_FLAG_OF = {
   apiHost: 'apiSecure',
@@ -111,8 +114,16 @@ function readBuildSettings(env = process.env) {
       throw new Error(`${envName(name)} must be an http(s) address`);
     }
   }
+  Object.assign(settings, API_VERSIONS);
   settings.sandbox = !production;
   return settings;
 }
 
-module.exports = { SETTINGS, envName, readBuildSettings, isLoopbackHost, parseEnvFile };
+module.exports = {
+  SETTINGS,
+  API_VERSIONS,
+  envName,
+  readBuildSettings,
+  isLoopbackHost,
+  parseEnvFile,
+};

@@ -2,7 +2,6 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import type { BuildSettings } from '../config/build_settings';
-import type { FlavorValues } from './flavor_config';
 
 export type { BuildSettings };
 
@@ -44,22 +43,4 @@ export function buildSettings(): BuildSettings {
     Platform.OS === 'web' && typeof window !== 'undefined' ? window.location : undefined;
   cached = resolveSameOrigin(embedded, origin);
   return cached;
-}
-
-export function flavorValuesFrom(settings: BuildSettings): FlavorValues {
-  return {
-    apiHost: settings.apiHost,
-    apiVersion: 'v1',
-    apiSecure: settings.apiSecure,
-    newApiHost: settings.newApiHost,
-    newApiVersion: 'v2',
-    newApiSecure: settings.newApiSecure,
-    imageUploadUrl: settings.imageUploadUrl,
-    imageUploadPreset: settings.imageUploadPreset,
-    pushAppId: settings.pushAppId,
-    contactEmail: settings.contactEmail,
-    jobPortalUrl: settings.jobPortalUrl,
-    covidEmail: settings.covidEmail,
-    covidCategoryId: settings.covidCategoryId,
-  };
 }

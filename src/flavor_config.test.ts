@@ -1,3 +1,4 @@
+import { readBuildSettings } from '../config/build_settings';
 import { resolveSameOrigin, type BuildSettings } from './build_settings';
 import { HexColor } from './app/theme/hex_color';
 import { Flavor, FlavorConfig, type FlavorValues } from './flavor_config';
@@ -26,6 +27,20 @@ describe('FlavorConfig', () => {
     expect(second).toBe(first);
     expect(FlavorConfig.instance.values.apiHost).toBe('first.example.com');
     expect(FlavorConfig.instance.flavor).toBe(Flavor.production);
+  });
+});
+
+describe('one source for the build values', () => {
+  it('holds the build settings themselves, with the fixed API versions', () => {
+    const settings = readBuildSettings({});
+    jest.isolateModules(() => {
+      const { FlavorConfig: FreshConfig } =
+        require('./flavor_config') as typeof import('./flavor_config');
+      const config = new FreshConfig(settings);
+      expect(config.values).toBe(settings);
+      expect(Object.isFrozen(config.values)).toBe(true);
+      expect([config.values.apiVersion, config.values.newApiVersion]).toEqual(['v1', 'v2']);
+    });
   });
 });
 

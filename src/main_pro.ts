@@ -3,7 +3,7 @@ import * as Localization from 'expo-localization';
 import en from '../assets/i18n/en.json';
 import es from '../assets/i18n/es.json';
 import { injector } from './app/global_widgets/lifecycle/service_registry';
-import { buildSettings, flavorValuesFrom } from './build_settings';
+import { buildSettings } from './build_settings';
 import { initLocalization, pickLanguage, setDeviceLocaleTag } from './core/utils/translation_utils';
 import { FlavorConfig } from './flavor_config';
 import { init } from './injector_container';
@@ -34,7 +34,7 @@ export async function setUpLocalization(
  */
 export async function main(): Promise<void> {
   const settings = buildSettings();
-  new FlavorConfig(flavorValuesFrom(settings));
+  new FlavorConfig(settings);
   await setUpLocalization();
   await init(settings);
   // Without push or the portrait lock the app still works: their failures do not stop the start.
