@@ -1,4 +1,5 @@
 import type { FlavorValues } from '../src/flavor_config';
+import { API_VERSIONS } from './api_versions';
 
 /**
  * Every build value, each declared once: the flavour values the app's layers read through
@@ -32,8 +33,7 @@ export const SETTINGS: Record<
   keyof Omit<BuildSettings, 'sandbox' | keyof typeof API_VERSIONS>,
   'host' | 'flag' | 'url' | 'text'
 >;
-/** Fixed by the app, not by the environment: the first path segment of each API base. */
-export const API_VERSIONS: { readonly apiVersion: 'v1'; readonly newApiVersion: 'v2' };
+export { API_VERSIONS };
 export function envName(name: string): string;
 export function readBuildSettings(env?: Record<string, string | undefined>): BuildSettings;
 export function isLoopbackHost(host: string): boolean;

@@ -5,6 +5,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { API_VERSIONS } = require('./api_versions');
+
 /** camelCase name -> kind. Every setting of the app, in one table. */
 const SETTINGS = {
   apiHost: 'host',
@@ -38,9 +40,6 @@ const SETTINGS = {
   mapTileUrl: 'url',
   webSameOrigin: 'flag',
 };
-
-/** Fixed by the app, not by the environment: the first path segment of each API base. */
-const API_VERSIONS = Object.freeze({ apiVersion: 'v1', newApiVersion: 'v2' });
 
 /** Host settings and the flag that says whether each is reached over https. */
 const SECURE_FLAG_OF = {

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { API_VERSIONS } from '../config/api_versions';
 import type { BuildSettings } from '../config/build_settings';
 
 export type { BuildSettings };
@@ -41,6 +42,8 @@ export function buildSettings(): BuildSettings {
   if (!embedded) throw new Error('Build settings missing: the app was built without app.config.js');
   const origin =
     Platform.OS === 'web' && typeof window !== 'undefined' ? window.location : undefined;
-  cached = resolveSameOrigin(embedded, origin);
+  // The fixed values come from the code, not from the embedded copy: a cached web export may
+  // still carry a manifest from before they were added.
+  cached = { ...resolveSameOrigin(embedded, origin), ...API_VERSIONS };
   return cached;
 }
