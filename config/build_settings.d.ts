@@ -1,15 +1,12 @@
-export interface BuildSettings {
-  apiHost: string;
-  apiSecure: boolean;
-  newApiHost: string;
-  newApiSecure: boolean;
-  imageUploadUrl: string;
-  imageUploadPreset: string;
-  pushAppId: string;
-  contactEmail: string;
-  jobPortalUrl: string;
-  covidEmail: string;
-  covidCategoryId: string;
+import type { FlavorValues } from '../src/flavor_config';
+import { API_VERSIONS } from './api_versions';
+
+/**
+ * Every build value, each declared once: the flavour values the app's layers read through
+ * `FlavorConfig`, and the further settings (web host, store pass phrase, video service, outside
+ * pages, ...). The app's `FlavorConfig` holds this very object as its values.
+ */
+export interface BuildSettings extends FlavorValues {
   webHost: string;
   webSecure: boolean;
   storePassPhrase: string;
@@ -33,9 +30,10 @@ export interface BuildSettings {
   sandbox: boolean;
 }
 export const SETTINGS: Record<
-  keyof Omit<BuildSettings, 'sandbox'>,
+  keyof Omit<BuildSettings, 'sandbox' | keyof typeof API_VERSIONS>,
   'host' | 'flag' | 'url' | 'text'
 >;
+export { API_VERSIONS };
 export function envName(name: string): string;
 export function readBuildSettings(env?: Record<string, string | undefined>): BuildSettings;
 export function isLoopbackHost(host: string): boolean;

@@ -5,6 +5,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { API_VERSIONS } = require('./api_versions');
+
 /** camelCase name -> kind. Every setting of the app, in one table. */
 const SETTINGS = {
   apiHost: 'host',
@@ -111,8 +113,16 @@ function readBuildSettings(env = process.env) {
       throw new Error(`${envName(name)} must be an http(s) address`);
     }
   }
+  Object.assign(settings, API_VERSIONS);
   settings.sandbox = !production;
   return settings;
 }
 
-module.exports = { SETTINGS, envName, readBuildSettings, isLoopbackHost, parseEnvFile };
+module.exports = {
+  SETTINGS,
+  API_VERSIONS,
+  envName,
+  readBuildSettings,
+  isLoopbackHost,
+  parseEnvFile,
+};

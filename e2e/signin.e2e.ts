@@ -33,17 +33,45 @@ async function dialogMessage(page: Page, id = 'info_dialog_message'): Promise<st
   return (await message.innerText()).trim();
 }
 
+/**
+ * In the page, from the document's start: when each of the given test ids is first in the
+ * document, on the page's own clock (the clock of the app's performance marks).
+ */
+function recordFirstSeen(ids: string[]): void {
+  const seen: Record<string, number> = {};
+  (window as unknown as { firstSeen: Record<string, number> }).firstSeen = seen;
+  // No named inner functions: the transpiler would wrap them in a helper the page lacks.
+  new MutationObserver(() => {
+    for (const id of ids) {
+      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+        seen[id] = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 describe('start-up', () => {
   test('a fresh start shows the splash for at least 2.5 s and then the login', async () => {
     const { page, pageErrors } = await newPage(session);
+    await page.addInitScript(recordFirstSeen, ['splash_screen', 'login_screen']);
     await page.goto(session.server.url);
     await byTestId(page, 'splash_screen').waitFor(LONG);
-    const shown = Date.now();
-    await page.waitForTimeout(1_200); // mid-animation
+    // Mid-animation, by the page's clock.
+    await page.waitForFunction(() => {
+      const painted = performance.getEntriesByName('splash_painted')[0];
+      return painted !== undefined && performance.now() - painted.startTime > 1_200;
+    });
     await screenshot(page, 'splash');
     await byTestId(page, 'login_screen').waitFor(LONG);
-    // The splash appears a moment before its 2.5 s timer starts; allow that moment.
-    assert.ok(Date.now() - shown >= 2_300, `login after ${Date.now() - shown} ms`);
+    const times = await page.evaluate(() => ({
+      seen: (window as unknown as { firstSeen: Record<string, number> }).firstSeen,
+      painted: performance.getEntriesByName('splash_painted')[0]!.startTime,
+      minimumOver: performance.getEntriesByName('splash_minimum_over')[0]?.startTime,
+    }));
+    // The minimum starts once the splash is on screen, and the login comes after it.
+    assert.ok(times.painted >= times.seen.splash_screen!, JSON.stringify(times));
+    assert.ok(times.minimumOver! - times.painted >= 2_500, JSON.stringify(times));
+    assert.ok(times.seen.login_screen! - times.painted >= 2_500, JSON.stringify(times));
     await screenshot(page, 'login');
     assert.deepEqual(pageErrors.map(String), []);
   });

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { API_VERSIONS } from '../config/api_versions';
 import type { BuildSettings } from '../config/build_settings';
-import type { FlavorValues } from './flavor_config';
 
 export type { BuildSettings };
 
@@ -42,24 +42,8 @@ export function buildSettings(): BuildSettings {
   if (!embedded) throw new Error('Build settings missing: the app was built without app.config.js');
   const origin =
     Platform.OS === 'web' && typeof window !== 'undefined' ? window.location : undefined;
-  cached = resolveSameOrigin(embedded, origin);
+  // The fixed values come from the code, not from the embedded copy: a cached web export may
+  // still carry a manifest from before they were added.
+  cached = { ...resolveSameOrigin(embedded, origin), ...API_VERSIONS };
   return cached;
-}
-
-export function flavorValuesFrom(settings: BuildSettings): FlavorValues {
-  return {
-    apiHost: settings.apiHost,
-    apiVersion: 'v1',
-    apiSecure: settings.apiSecure,
-    newApiHost: settings.newApiHost,
-    newApiVersion: 'v2',
-    newApiSecure: settings.newApiSecure,
-    imageUploadUrl: settings.imageUploadUrl,
-    imageUploadPreset: settings.imageUploadPreset,
-    pushAppId: settings.pushAppId,
-    contactEmail: settings.contactEmail,
-    jobPortalUrl: settings.jobPortalUrl,
-    covidEmail: settings.covidEmail,
-    covidCategoryId: settings.covidCategoryId,
-  };
 }

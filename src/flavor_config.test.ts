@@ -1,3 +1,4 @@
+import { readBuildSettings } from '../config/build_settings';
 import { resolveSameOrigin, type BuildSettings } from './build_settings';
 import { HexColor } from './app/theme/hex_color';
 import { Flavor, FlavorConfig, type FlavorValues } from './flavor_config';
@@ -29,6 +30,20 @@ describe('FlavorConfig', () => {
   });
 });
 
+describe('one source for the build values', () => {
+  it('holds the build settings themselves, with the fixed API versions', () => {
+    const settings = readBuildSettings({});
+    jest.isolateModules(() => {
+      const { FlavorConfig: FreshConfig } =
+        require('./flavor_config') as typeof import('./flavor_config');
+      const config = new FreshConfig(settings);
+      expect(config.values).toBe(settings);
+      expect(Object.isFrozen(config.values)).toBe(true);
+      expect([config.values.apiVersion, config.values.newApiVersion]).toEqual(['v1', 'v2']);
+    });
+  });
+});
+
 describe('HexColor', () => {
   it.each(['#00963c', '00963C', 'ff00963c'])('reads %s as the opaque accent', (text) => {
     expect(HexColor(text)).toBe(0xff00963c);
@@ -41,13 +56,13 @@ describe('HexColor', () => {
 
 describe('pickLanguage', () => {
   it.each([
-    [['es-ES'], 'es'],
-    [['en_GB'], 'en'],
-    [['fr-FR', 'es-ES'], 'es'],
-    [['fr-FR'], 'en'],
-    [[], 'en'],
-  ])('picks from %p the language %s', (locales, expected) => {
-    expect(pickLanguage(locales)).toBe(expected);
+    ['es-ES', 'es'],
+    ['en_GB', 'en'],
+    ['ES', 'es'],
+    ['fr-FR', 'en'],
+    [undefined, 'en'],
+  ])('picks for the first locale %p the language %s', (locale, expected) => {
+    expect(pickLanguage(locale)).toBe(expected);
   });
 });
 

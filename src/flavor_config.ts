@@ -2,7 +2,10 @@ export enum Flavor {
   production = 'Flavor.production',
 }
 
-/** The thirteen build settings read by the app's layers; fixed for the process. */
+/**
+ * The thirteen build settings read by the app's layers; fixed for the process. They are part of
+ * the build settings (`BuildSettings` extends this), from which `main` constructs the config.
+ */
 export interface FlavorValues {
   readonly apiHost: string;
   readonly apiVersion: string;
@@ -28,7 +31,8 @@ export class FlavorConfig {
   constructor(values: FlavorValues) {
     if (FlavorConfig._instance) return FlavorConfig._instance;
     this.flavor = Flavor.production;
-    this.values = Object.freeze({ ...values });
+    // Kept, not copied: the build settings given here stay the one holder of each value.
+    this.values = Object.freeze(values);
     FlavorConfig._instance = this;
   }
 

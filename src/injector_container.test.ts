@@ -4,7 +4,6 @@ import {
   UnregisteredServiceError,
   injector,
 } from './app/global_widgets/lifecycle/service_registry';
-import { flavorValuesFrom } from './build_settings';
 import { FlavorConfig } from './flavor_config';
 import { init } from './injector_container';
 
@@ -101,7 +100,7 @@ describe('ServiceRegistry', () => {
 describe('init', () => {
   beforeAll(async () => {
     const settings = readBuildSettings({});
-    new FlavorConfig(flavorValuesFrom(settings));
+    new FlavorConfig(settings);
     injector.reset();
     await init(settings);
   });

@@ -3,9 +3,8 @@ import * as Localization from 'expo-localization';
 import en from '../assets/i18n/en.json';
 import es from '../assets/i18n/es.json';
 import { injector } from './app/global_widgets/lifecycle/service_registry';
-import { buildSettings, flavorValuesFrom } from './build_settings';
-import { setDeviceLocale } from './core/client/date_formatter';
-import { initLocalization, pickLanguage } from './core/utils/translation_utils';
+import { buildSettings } from './build_settings';
+import { initLocalization, pickLanguage, setDeviceLocaleTag } from './core/utils/translation_utils';
 import { FlavorConfig } from './flavor_config';
 import { init } from './injector_container';
 
@@ -17,16 +16,26 @@ export async function configurePushNotications(): Promise<void> {
 }
 
 /**
+ * Records the device's first locale and loads the translations in the language it gives: the
+ * language, the "accept-language" header and the date locale all come from that one locale.
+ */
+export async function setUpLocalization(
+  locales: readonly Pick<Localization.Locale, 'languageTag'>[] = Localization.getLocales(),
+): Promise<void> {
+  const first = locales[0]?.languageTag;
+  setDeviceLocaleTag(first);
+  await initLocalization({ es, en }, pickLanguage(first));
+}
+
+/**
  * The start-up sequence. The root component is registered at once (native platforms need that at
  * load time) but renders nothing until this resolves, so no screen shows before the push prompt
  * has been answered and the portrait lock has taken effect.
  */
 export async function main(): Promise<void> {
   const settings = buildSettings();
-  new FlavorConfig(flavorValuesFrom(settings));
-  const locales = Localization.getLocales();
-  setDeviceLocale(locales[0]?.languageTag ?? 'en');
-  await initLocalization({ es, en }, pickLanguage(locales.map((l) => l.languageTag)));
+  new FlavorConfig(settings);
+  await setUpLocalization();
   await init(settings);
   // Without push or the portrait lock the app still works: their failures do not stop the start.
   await configurePushNotications().catch((error: unknown) =>

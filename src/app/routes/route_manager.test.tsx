@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text, View } from 'react-native';
 
 import { readBuildSettings } from '../../../config/build_settings';
-import { flavorValuesFrom } from '../../build_settings';
 import { Entity } from '../../core/domain/entity/entity';
 import { FlavorConfig } from '../../flavor_config';
 import { FakeAnalytics } from '../../platform/analytics/fake';
@@ -25,11 +24,9 @@ const settings = {
   payslipsPortalUrl: 'https://payslips.example/portal',
   rewardsPortalUrl: 'https://rewards.example/',
   biblonAppStoreId: '1234567',
-};
-new FlavorConfig({
-  ...flavorValuesFrom(settings),
   jobPortalUrl: 'https://jobs.example/logon?board=internal',
-});
+};
+new FlavorConfig(settings);
 
 class News extends Entity {
   constructor(readonly title: string) {

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import type { Entity } from '../../core/domain/entity/entity';
 import { localize } from '../../core/utils/translation_utils';
-import { FlavorConfig } from '../../flavor_config';
 import { injector } from '../global_widgets/lifecycle/service_registry';
 import type { IconSource } from '../global_widgets/kesta_icon';
 import { ConfirmDialog } from '../global_widgets/dialog/confirm_dialog';
@@ -317,7 +316,7 @@ export class RouteManager {
   }
 
   static navigateToVurazuziJobs(): Promise<boolean> {
-    return RouteManager.openUrl(FlavorConfig.instance.values.jobPortalUrl);
+    return RouteManager.openUrl(settings().jobPortalUrl);
   }
 
   /** Asks first; opens the rewards portal only on CONFIRM. */

@@ -1,3 +1,5 @@
+import { deviceLocaleTag, FALLBACK_LANGUAGE } from '../utils/translation_utils';
+
 /** Backend date formats, tried in this order. */
 export const _dateFormats = [
   'M/dd/yyyy',
@@ -62,14 +64,11 @@ function readWith(tokens: Token[], text: string): Date | undefined {
     pos += digits.length;
   }
   // Lenient: whatever follows the pattern is ignored and out-of-range fields roll over.
-  return new Date(
-    values.y ?? 1970,
-    (values.M ?? 1) - 1,
-    values.d ?? 1,
-    values.H ?? 0,
-    values.m ?? 0,
-    values.s ?? 0,
-  );
+  // setFullYear, because the Date constructor reads years 0-99 as 1900-1999.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(values.y ?? 1970, (values.M ?? 1) - 1, values.d ?? 1);
+  date.setHours(values.H ?? 0, values.m ?? 0, values.s ?? 0, 0);
+  return date;
 }
 
 /** Reads a backend date as local time; throws a format error when no format fits. */
@@ -82,24 +81,24 @@ export function parseApiDate(text: string): Date {
 }
 
 /** "dd MMMM, yyyy" with the month named in the device locale's language; absent on failure. */
-export function formatApiDate(date: Date, locale: string = deviceLocale()): string | undefined {
+export function formatApiDate(
+  date: Date,
+  locale: string = deviceLocaleTag() ?? FALLBACK_LANGUAGE,
+): string | undefined {
   try {
     if (Number.isNaN(date.getTime())) return undefined;
-    const month = new Intl.DateTimeFormat(locale, { month: 'long' }).format(date);
+    // The month as it stands inside a date ("de març", "марта"), not its stand-alone name.
+    const month = new Intl.DateTimeFormat(locale, {
+      day: '2-digit',
+      month: 'long',
+      year: 'numeric',
+    })
+      .formatToParts(date)
+      .find((part) => part.type === 'month')?.value;
+    if (month === undefined) return undefined;
     const day = String(date.getDate()).padStart(2, '0');
-    return `${day} ${month}, ${date.getFullYear()}`;
+    return `${day} ${month}, ${String(date.getFullYear()).padStart(4, '0')}`;
   } catch {
     return undefined;
   }
-}
-
-let _deviceLocale = 'en';
-
-/** Set once at start-up from the platform locale (not from the app's chosen language). */
-export function setDeviceLocale(locale: string): void {
-  _deviceLocale = locale.replace('_', '-');
-}
-
-export function deviceLocale(): string {
-  return _deviceLocale;
 }

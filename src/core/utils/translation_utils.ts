@@ -15,14 +15,29 @@ export function languageCodeOf(tag: string): string {
   return tag.split(/[-_]/)[0]!.toLowerCase();
 }
 
-/** The first supported language that matches the device's locale tag ("es-ES", "es_ES", "es"), else "en". */
-export function pickLanguage(deviceLocales: readonly string[]): SupportedLanguage {
-  for (const tag of deviceLocales) {
-    const code = languageCodeOf(tag);
-    const match = SUPPORTED_LANGUAGES.find((lang) => lang === code);
-    if (match) return match;
-  }
-  return FALLBACK_LANGUAGE;
+let _deviceLocaleTag: string | undefined;
+
+/**
+ * The device's first preferred locale ("ca-ES"), recorded once at start. The app's language, the
+ * "accept-language" header and the date locale all derive from it, so they never disagree.
+ */
+export function setDeviceLocaleTag(tag: string | undefined): void {
+  _deviceLocaleTag = tag?.replace(/_/g, '-');
+}
+
+export function deviceLocaleTag(): string | undefined {
+  return _deviceLocaleTag;
+}
+
+/**
+ * The app's language for the device's first locale ("es-ES", "es_ES", "es"): that locale's
+ * language when the app has it, else "en". Later preferences are not consulted: the header and
+ * the dates follow the first locale too.
+ */
+export function pickLanguage(deviceLocale: string | undefined): SupportedLanguage {
+  if (!deviceLocale) return FALLBACK_LANGUAGE;
+  const code = languageCodeOf(deviceLocale);
+  return SUPPORTED_LANGUAGES.find((lang) => lang === code) ?? FALLBACK_LANGUAGE;
 }
 
 /**

@@ -1,4 +1,10 @@
-import { type AxiosAdapter, type AxiosInstance, create, type CreateAxiosDefaults } from 'axios';
+import {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  create,
+  type CreateAxiosDefaults,
+} from 'axios';
 
 import type { UserSessionCacheRepository } from '../../../core/domain/repository/user/user_session_cache_repository';
 import type { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
@@ -36,6 +42,13 @@ function baseOptions(options: HttpClientOptions): CreateAxiosDefaults {
   };
 }
 
+/**
+ * axios's XMLHttpRequest transport (web and native) strips the content type from a request whose
+ * body is undefined; null is no body to every transport, and the header the hooks set stays.
+ */
+const keepBodylessContentType: AxiosRequestTransformer = (data) =>
+  data === undefined ? null : data;
+
 /** The client of every request to the API host. */
 export function createAuthenticatedHttpClient(
   sessionDatabaseRepository: UserSessionDatabaseRepository,
@@ -43,6 +56,15 @@ export function createAuthenticatedHttpClient(
   options: HttpClientOptions = {},
 ): AxiosInstance {
   const client = create(baseOptions(options));
+  const { transformRequest } = client.defaults;
+  client.defaults.transformRequest = [
+    ...(Array.isArray(transformRequest)
+      ? transformRequest
+      : transformRequest
+        ? [transformRequest]
+        : []),
+    keepBodylessContentType,
+  ];
   const logger = new RequestLogger(options.log);
   const hooks = [
     new AuthTokenInterceptor(sessionDatabaseRepository, sessionCacheRepository).intercept,

@@ -5,10 +5,19 @@ import type { JsonObject } from '../../../core/domain/entity/entity';
  * another type throws a TypeError naming the member, which is what the error dialog then shows.
  */
 
+/** The same words as the "must be ..." half of the message, so the two read as one sentence. */
+const KIND_OF: Record<string, string> = {
+  undefined: 'nothing',
+  string: 'a text',
+  boolean: 'a flag',
+  number: 'a number',
+  object: 'an object',
+};
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return `a ${typeof value}`;
+  return KIND_OF[typeof value] ?? `a value of type ${typeof value}`;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { readBuildSettings } from '../../../../config/build_settings';
-import { flavorValuesFrom } from '../../../build_settings';
 import type { ApiClient } from '../../../core/client/api_client';
 import type { BiblonConfig } from '../../../core/domain/entity/biblon_config';
 import type { Config } from '../../../core/domain/entity/config';
@@ -130,7 +129,7 @@ export async function registerLandingFakes(
   tabSlots.reset();
   overlayStack.closeAll();
   await AsyncStorage.clear();
-  new FlavorConfig(flavorValuesFrom(settings));
+  new FlavorConfig(settings);
   const api = new FakeApiClient();
   if (options.profile) api.profile = options.profile;
   const fakes: LandingFakes = {

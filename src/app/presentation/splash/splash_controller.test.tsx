@@ -75,6 +75,12 @@ function topDialog(): { message: string; confirmButton?: string; cancelButton?: 
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
+/** Started by its screen, whose first frame is at once on screen. */
+function startOnScreen(controller: SplashController): void {
+  controller.start();
+  controller.splashPainted();
+}
+
 let toLogin: jest.SpyInstance;
 let toLanding: jest.SpyInstance;
 let toUpdate: jest.SpyInstance;
@@ -95,12 +101,25 @@ afterEach(() => {
 describe('loading the data', () => {
   it('waits 2.5 s even when everything answers at once, then opens the landing', async () => {
     const { controller } = setUp();
-    controller.start();
+    startOnScreen(controller);
     await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS - 1);
     expect(toLanding).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(toLanding).toHaveBeenCalledTimes(1);
     expect(toLogin).not.toHaveBeenCalled();
+  });
+
+  it('counts the 2.5 s from the first paint of the splash, not from the start', async () => {
+    const { controller } = setUp();
+    controller.start();
+    await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS * 2);
+    expect(toLanding).not.toHaveBeenCalled();
+    controller.splashPainted();
+    await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS - 1);
+    controller.splashPainted(); // a later frame does not restart it
+    expect(toLanding).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(toLanding).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Setup]>([
@@ -109,7 +128,7 @@ describe('loading the data', () => {
     ['the profile of the session cannot be loaded', { profileFails: true }],
   ])('goes to the login when %s', async (_case, setup) => {
     const { controller } = setUp(setup);
-    controller.start();
+    startOnScreen(controller);
     await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
     expect(toLogin).toHaveBeenCalledTimes(1);
     expect(toLanding).not.toHaveBeenCalled();
@@ -126,7 +145,7 @@ describe('loading the data', () => {
         oldSession,
         activeSession: true,
       });
-      controller.start();
+      startOnScreen(controller);
       await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
       expect(useCases.saveConfig).toHaveBeenCalledWith({
         config: expect.objectContaining({ isFirstLaunch: false }),
@@ -140,7 +159,7 @@ describe('loading the data', () => {
 
   it('empties the temporary folder and nothing else', async () => {
     const { controller, files } = setUp();
-    controller.start();
+    startOnScreen(controller);
     await settle();
     expect([...files.contents.keys()]).toEqual(['file:///documents/kept.pdf']);
   });
@@ -149,7 +168,7 @@ describe('loading the data', () => {
 describe('the update offers', () => {
   it('CAN_UPDATE: installing records the update and opens it, and stays on the splash', async () => {
     const { controller, useCases } = setUp({ status: UpdateStatus.CAN_UPDATE });
-    controller.start();
+    startOnScreen(controller);
     await settle();
     expect(topDialog()).toMatchObject({
       message: localize('new_version_alert'),
@@ -169,7 +188,7 @@ describe('the update offers', () => {
 
   it('CAN_UPDATE: cancelling goes on with the start-up', async () => {
     const { controller, useCases } = setUp({ status: UpdateStatus.CAN_UPDATE });
-    controller.start();
+    startOnScreen(controller);
     await settle();
     overlayStack.closeTop(DialogState.CANCEL);
     await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
@@ -179,7 +198,7 @@ describe('the update offers', () => {
 
   it('MUST_UPDATE: declining shows "force_update" and stays on the splash', async () => {
     const { controller, useCases } = setUp({ status: UpdateStatus.MUST_UPDATE });
-    controller.start();
+    startOnScreen(controller);
     await settle();
     expect(topDialog()).toMatchObject({
       message: localize('suggess_update'),
@@ -200,7 +219,7 @@ describe('the update offers', () => {
 
   it('MUST_UPDATE: installing opens the update', async () => {
     const { controller } = setUp({ status: UpdateStatus.MUST_UPDATE });
-    controller.start();
+    startOnScreen(controller);
     await settle();
     overlayStack.closeTop(DialogState.CONFIRM);
     await settle();
@@ -213,7 +232,7 @@ describe('the update offers', () => {
   ])('%s with an install link that cannot be opened %s', async (status) => {
     toUpdate.mockResolvedValue(false);
     const { controller } = setUp({ status });
-    controller.start();
+    startOnScreen(controller);
     await settle();
     overlayStack.closeTop(DialogState.CONFIRM);
     await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
@@ -228,7 +247,7 @@ describe('after an update', () => {
       config: new ConfigImpl(false, true, false, '1.9.0'),
       installed: '2.0.0',
     });
-    controller.start();
+    startOnScreen(controller);
     await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
     expect(topDialog().message).toBe(localize('app_updated', ['2.0.0']));
     expect(topDialog().message).toContain('2.0.0');
@@ -248,7 +267,7 @@ describe('after an update', () => {
     ['on Android', { os: 'android', config: new ConfigImpl(false, true, false, '1.0.0') }, 0],
   ])('shows nothing when %s', async (_case, setup, clears) => {
     const { controller, useCases } = setUp(setup);
-    controller.start();
+    startOnScreen(controller);
     await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
     expect(overlayStack.isEmpty).toBe(true);
     expect(useCases.clearAppUpdated).toHaveBeenCalledTimes(clears);
@@ -268,4 +287,21 @@ it('shows the splash animation on a white page', async () => {
     expect.objectContaining({ w: 400, h: 400 }),
   );
   expect(start).toHaveBeenCalledTimes(1);
+});
+
+it('tells its controller once, after the frame that puts the splash on screen', async () => {
+  injector.reset();
+  const { controller } = setUp();
+  const painted = jest.spyOn(controller, 'splashPainted');
+  injector.factory('SplashController', () => controller);
+  injector.singleton('VectorAnimationPort', () => View as never);
+  const view = await render(<SplashScreen />);
+  jest.runOnlyPendingTimers(); // the frame that paints the page
+  expect(painted).not.toHaveBeenCalled();
+  jest.runOnlyPendingTimers();
+  expect(painted).toHaveBeenCalledTimes(1);
+  await view.rerender(<SplashScreen />);
+  jest.runOnlyPendingTimers();
+  jest.runOnlyPendingTimers();
+  expect(painted).toHaveBeenCalledTimes(1);
 });

@@ -9,9 +9,14 @@ import type { PackageInfoPort } from '../../../platform/package_info/types';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
+import { recordTimingMark } from '../../utils/timing_marks';
 
-/** The splash stays at least this long, however fast the configuration loads. */
+/** The splash stays on screen at least this long, however fast the configuration loads. */
 export const SPLASH_MINIMUM_MS = 2500;
+
+/** Performance marks: when the splash was first on screen and when the minimum was over. */
+export const SPLASH_PAINTED_MARK = 'splash_painted';
+export const SPLASH_MINIMUM_OVER_MARK = 'splash_minimum_over';
 
 /** What the start-up flow needs of the platform. */
 export interface SplashPlatform {
@@ -29,6 +34,18 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * choice between the landing and the login screen. It has no state of its own.
  */
 export class SplashController extends LifecycleController {
+  private _wasPainted = false;
+  private _resolvePainted: () => void = () => undefined;
+  /**
+   * Counted from the first paint, not from the controller's start: on a busy device the first
+   * frame can come a good while after the start, and the user must still see the full minimum.
+   */
+  private readonly _minimumShown = new Promise<void>((resolve) => {
+    this._resolvePainted = resolve;
+  })
+    .then(() => delay(SPLASH_MINIMUM_MS))
+    .then(() => recordTimingMark(SPLASH_MINIMUM_OVER_MARK));
+
   constructor(
     private readonly _getConfig: UseCase<Config>,
     private readonly _saveConfig: UseCaseWithParams<boolean, SaveConfigParams>,
@@ -41,6 +58,14 @@ export class SplashController extends LifecycleController {
     private readonly _platform: SplashPlatform,
   ) {
     super();
+  }
+
+  /** Called by the screen once its first frame is on screen; later calls change nothing. */
+  splashPainted(): void {
+    if (this._wasPainted) return;
+    this._wasPainted = true;
+    recordTimingMark(SPLASH_PAINTED_MARK);
+    this._resolvePainted();
   }
 
   override onInit(): void {
@@ -86,7 +111,7 @@ export class SplashController extends LifecycleController {
   }
 
   async loadData(): Promise<void> {
-    const [loaded] = await Promise.all([this._getConfig.call(), delay(SPLASH_MINIMUM_MS)]);
+    const [loaded] = await Promise.all([this._getConfig.call(), this._minimumShown]);
     if (this.isClosed) return;
     if (!loaded.isSuccess || !loaded.data) {
       await RouteManager.navigateToLogin();

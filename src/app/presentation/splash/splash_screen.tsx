@@ -10,6 +10,22 @@ import type { SplashController } from './splash_controller';
 /** A white page with the splash animation; the start-up flow runs in its controller. */
 export class SplashScreen extends LifecycleScreen<SplashController> {
   protected readonly controllerKey = 'SplashController';
+  private _frame: number | undefined;
+
+  /**
+   * The splash minimum starts once the page is on screen. Mounting comes before the paint: the
+   * first animation frame runs just before it, the second just after.
+   */
+  override afterBuild(): void {
+    if (this._frame !== undefined) return;
+    this._frame = requestAnimationFrame(() => {
+      this._frame = requestAnimationFrame(() => this.controller.splashPainted());
+    });
+  }
+
+  override onDisposeWidget(): void {
+    if (this._frame !== undefined) cancelAnimationFrame(this._frame);
+  }
 
   override buildWidget(): ReactNode {
     return (

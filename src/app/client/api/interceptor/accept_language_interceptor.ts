@@ -1,16 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { getLocales } from 'expo-localization';
 
-import { languageCodeOf } from '../../../../core/utils/translation_utils';
+import { deviceLocaleTag, languageCodeOf } from '../../../../core/utils/translation_utils';
 
-/** The device's preferred locale tag ("ca-ES"), or undefined when the platform gives none. */
+/** The device's first locale tag ("ca-ES"), or undefined when the platform gives none. */
 export type DeviceLocaleTag = () => string | undefined;
-
-export const deviceLocaleTag: DeviceLocaleTag = () => getLocales()[0]?.languageTag;
 
 /**
  * Sends the device's language, whichever of the app's languages is shown (a Catalan device sends
- * "ca"). Read per request: the user may change it while the app runs.
+ * "ca"). It is the locale recorded at start, the one the app's language and dates come from.
  */
 export class AcceptLanguageInterceptor {
   constructor(private readonly _localeTag: DeviceLocaleTag = deviceLocaleTag) {}

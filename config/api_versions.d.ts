@@ -1,0 +1,1 @@
+export const API_VERSIONS: { readonly apiVersion: 'v1'; readonly newApiVersion: 'v2' };
