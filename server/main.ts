@@ -15,6 +15,7 @@ import { HttpError, requestOrigin, sendError } from './http';
 import { MODULES } from './modules';
 import { MAX_UPLOAD_BYTES } from './routes/files';
 import { servePublicFiles } from './static_files';
+import type { ThrottleRules } from './throttle';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -30,6 +31,8 @@ export interface ServerOptions {
   settings?: BuildSettings;
   /** Where server messages go (the outbox of access codes, errors); the console by default. */
   log?: (message: string) => void;
+  /** Limits of the sign-in, access-code and reset guards; the defaults when absent. */
+  throttle?: Partial<ThrottleRules>;
 }
 
 export interface RunningServer {
@@ -148,6 +151,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     ...makeAuth(db),
     publicUrl: (request, pathname) => requestOrigin(request, listeningHost) + pathname,
     log,
+    throttle: options.throttle,
   };
   for (const module of MODULES) await module.register(app, ctx);
 
