@@ -273,7 +273,7 @@ describe('request headers', () => {
 });
 
 describe('failures', () => {
-  it.each<[string, Reply]>([
+  it.each<[string, Reply, string]>([
     ['a 500 answer', { status: 500, body: { error: 'boom' } }, 'errors.service_unavailable'],
     ['a 429 answer', { status: 429, body: { error: 'slow down' } }, 'errors.too_many_attempts'],
     [
