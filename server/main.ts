@@ -14,6 +14,7 @@ import { installFaults, isLoopback } from './faults';
 import { HttpError, requestOrigin, sendError } from './http';
 import { MODULES } from './modules';
 import { MAX_UPLOAD_BYTES } from './routes/files';
+import { installSecurityHeaders } from './security_headers';
 import { servePublicFiles } from './static_files';
 import type { ThrottleRules } from './throttle';
 
@@ -140,6 +141,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     reply.header('x-content-type-options', 'nosniff');
   });
 
+  installSecurityHeaders(app, settings);
   if (options.testMode && isLoopback(host)) installFaults(app);
 
   let listeningHost = host.includes(':') ? `[${host}]` : host;
