@@ -16,6 +16,7 @@ import {
   VERSION_ERROR_TEXT,
 } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
+import { FakeSecureStore } from '../../../platform/secure_store/fake';
 import type { FlavorValues } from '../../../flavor_config';
 import { UserSessionDatabaseClient } from '../database/user_session_database_client';
 import { UserCredentialsImpl } from '../model/user_credentials_impl';
@@ -142,7 +143,7 @@ beforeEach(async () => {
   localeTag = 'es-ES';
   sessionCache = new UserSessionCacheRepository();
   sessionStore = new UserSessionDatabaseRepository(
-    new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ=='),
+    new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ==', new FakeSecureStore()),
     new TransactionRequestImpl(),
   );
 });

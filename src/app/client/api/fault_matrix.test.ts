@@ -22,6 +22,7 @@ import {
   VERSION_ERROR_TEXT,
 } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
+import { FakeSecureStore } from '../../../platform/secure_store/fake';
 import type { FlavorValues } from '../../../flavor_config';
 import { UserSessionDatabaseClient } from '../database/user_session_database_client';
 import { UserCredentialsImpl } from '../model/user_credentials_impl';
@@ -249,7 +250,7 @@ function client(targetPort: number): ApiClientImpl {
   const options = { adapter: nodeHttpAdapter, timeout: 200, log: () => undefined };
   const host = `127.0.0.1:${targetPort}`;
   const store = new UserSessionDatabaseRepository(
-    new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ=='),
+    new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ==', new FakeSecureStore()),
     new TransactionRequestImpl(),
   );
   const values = {
