@@ -104,3 +104,59 @@ describe('in Chromium', () => {
     assert.match(added[0]!, /script-src.* blocked https:\/\/scripts\.example\/steal\.js/);
   });
 });
+
+describe('secrets', () => {
+  test('a remembered sign-in leaves no token, password or code in clear anywhere', async () => {
+    const { page } = await newPage(session);
+    const console_: string[] = [];
+    const urls: string[] = [];
+    const tokens: string[] = [];
+    page.on('console', (message) => console_.push(message.text()));
+    page.on('request', (request) => urls.push(request.url()));
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('/v1/login') || response.status() !== 200) return;
+      const body = (await response.json()) as Record<string, unknown>;
+      for (const key of ['accessToken', 'idToken', 'refreshToken']) tokens.push(String(body[key]));
+    });
+    const password = 'kesta-demo';
+    await page.goto(session.server.url);
+    await byTestId(page, 'login_screen').waitFor(LONG);
+    await byTestId(page, 'login_user').fill('12345678Z');
+    await byTestId(page, 'login_password').fill(password);
+    await byTestId(page, 'login_remember').click();
+    await byTestId(page, 'login_submit').click();
+    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
+    await byTestId(page, 'landing_menu_button').click();
+    await byTestId(page, 'menu_entry_biblon').click();
+    await byTestId(page, 'biblon_screen').waitFor(LONG);
+    await page.reload();
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    assert.equal(tokens.length, 3);
+
+    const stored = await page.evaluate(async () => {
+      const local = Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
+      const sealed = await new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('kesta-secure-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('values').objectStore('values').getAll();
+          all.onsuccess = () =>
+            resolve(
+              all.result.map((entry: { data: ArrayBuffer }) =>
+                new TextDecoder('latin1').decode(entry.data),
+              ),
+            );
+        };
+      });
+      return { local, sealed };
+    });
+    assert.equal(stored.sealed.length, 2, 'the session and the credentials are sealed');
+    assert.ok(!stored.local.some((entry) => /^(session|credentials)=/.test(entry)));
+    const places = { console: console_, urls, local: stored.local, sealed: stored.sealed };
+    for (const [place, texts] of Object.entries(places)) {
+      for (const secret of [...tokens, password]) {
+        assert.ok(!texts.some((t) => t.includes(secret)), `${place} holds a secret`);
+      }
+    }
+  });
+});
