@@ -99,6 +99,10 @@ export function issueSession(db: Database.Database, userId: string): IssuedToken
   return tokens;
 }
 
+export function purgeExpiredSessions(db: Database.Database, now = Date.now()): number {
+  return db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
+}
+
 export function revokeSessions(db: Database.Database, userId: string): void {
   db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
 }
