@@ -2,8 +2,14 @@ import Database from 'better-sqlite3';
 import http from 'node:http';
 import path from 'node:path';
 
+import fs from 'node:fs';
+
+import { readBuildSettings } from '../config/build_settings';
 import { SESSION_LIFETIME_MS } from './auth';
-import { signIn, startTestServer, type TestServer } from './test_support';
+import { call, form, pngBytes, signIn, startTestServer, type TestServer } from './test_support';
+
+const settings = readBuildSettings({});
+const uploadPath = new URL(settings.imageUploadUrl).pathname;
 
 /** A raw request: fetch would refuse or repair the malformed ones. */
 function raw(url: string, pathname: string, headers: Record<string, string> = {}) {
@@ -46,6 +52,33 @@ describe('links in answers', () => {
     expect(answer.status).toBe(200);
     expect(answer.body).not.toContain('evil.example');
     expect(answer.body).toContain(t.url);
+  });
+});
+
+describe('the unsigned image upload', () => {
+  const upload = () =>
+    call(`${t.url}${uploadPath}`, {
+      method: 'POST',
+      body: form(pngBytes(), 'a.png', { upload_preset: settings.imageUploadPreset }),
+    });
+
+  it('takes 20 uploads an hour from one address, then answers 429 with retry-after', async () => {
+    const answers = [];
+    for (let i = 0; i < 21; i++) answers.push(await upload());
+    expect(answers.slice(0, 20).every((a) => a.status === 200)).toBe(true);
+    expect([answers[20]!.status, answers[20]!.json]).toEqual([429, { error: 'too_many_uploads' }]);
+    expect(Number(answers[20]!.headers.get('retry-after'))).toBeGreaterThan(60);
+  });
+
+  it('leaves no file without its row: strays are removed at start, recorded files stay', async () => {
+    const dir = path.join(t.dataDir, 'files', 'public', 'uploads');
+    const kept = fs.readdirSync(dir).filter((name) => !name.startsWith('.'));
+    expect(kept.length).toBeGreaterThan(0);
+    await t.stop();
+    fs.writeFileSync(path.join(dir, 'aaaaaaaaaaaaaaaaaaaaaaaa.png'), pngBytes());
+    fs.writeFileSync(path.join(dir, '.incoming-bbbbbbbbbbbbbbbbbbbbbbbb.png'), pngBytes());
+    t = await startTestServer({ dataDir: t.dataDir });
+    expect(fs.readdirSync(dir).sort()).toEqual(kept.sort());
   });
 });
 
