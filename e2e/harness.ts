@@ -38,6 +38,8 @@ export interface Session {
   server: RunningServer;
   browser: Browser;
   dataDir: string;
+  /** Content-Security-Policy violations of every page of the session; `close` fails on any. */
+  cspViolations: string[];
   close(): Promise<void>;
 }
 
@@ -61,14 +63,19 @@ export async function openSession(): Promise<Session> {
       '--disable-sync',
     ],
   });
+  const cspViolations: string[] = [];
   return {
     server,
     browser,
     dataDir,
+    cspViolations,
     async close() {
       await browser.close();
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      if (cspViolations.length > 0) {
+        throw new Error(`Content-Security-Policy violations:\n${cspViolations.join('\n')}`);
+      }
     },
   };
 }
@@ -84,6 +91,18 @@ export async function newPage(session: Session): Promise<AppPage> {
   const context = await session.browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'es-ES',
+  });
+  // Every frame of the page reports what the policy blocked; the session fails on any.
+  await context.exposeBinding('__kestaCspViolation', ({ frame }, report: string) => {
+    session.cspViolations.push(`${frame.url()}: ${report}`);
+    console.error(`CSP violation on ${frame.url()}: ${report}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __kestaCspViolation(text: string): void })
+        .__kestaCspViolation;
+      report(`${event.violatedDirective} blocked ${event.blockedURI || '(inline)'}`);
+    });
   });
   const page = await context.newPage();
   const pageErrors: Error[] = [];

@@ -296,6 +296,21 @@ describe('unreliable backend', () => {
     assert.equal(await dialogMessage(page), text('errors.api.login'));
   });
 
+  for (const [answer, key] of [
+    [{ status: 500 }, 'errors.service_unavailable'],
+    [{ status: 429 }, 'errors.too_many_attempts'],
+    [{ status: 401 }, 'errors.api.login'],
+  ] as const) {
+    test(`a sign-in answered ${answer.status} says "${key}" and keeps the form`, async () => {
+      const page = await openLogin();
+      await fault({ route: 'POST /v1/login', ...answer });
+      await signIn(page, '12345678Z', 'kesta-demo');
+      assert.equal(await dialogMessage(page), text(key));
+      assert.equal(await byTestId(page, 'login_user').inputValue(), '12345678Z');
+      assert.equal(await byTestId(page, 'login_password').inputValue(), 'kesta-demo');
+    });
+  }
+
   test('a remembered session whose profile cannot load starts on the login', async () => {
     const page = await openLogin();
     await signIn(page, '12345678Z', 'kesta-demo', true);

@@ -4,16 +4,26 @@ import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'no
 
 import type { AuthUser } from './context';
 import { sendError } from './http';
+import { Limiter } from './throttle';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
 /** A remembered session keeps working this long; the app has no token refresh. */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
+/**
+ * scrypt runs on libuv's thread pool (4 threads), which file reads share: two hashes at a time
+ * leave the other threads to the rest of the server however many sign-ins arrive.
+ */
+const hashing = new Limiter(2);
+
 function scryptAsync(password: string, salt: Buffer, N: number, r: number, p: number) {
-  return new Promise<Buffer>((resolve, reject) =>
-    scrypt(password, salt, SCRYPT.keyLength, { N, r, p, maxmem: 64 * 1024 * 1024 }, (e, key) =>
-      e ? reject(e) : resolve(key),
-    ),
+  return hashing.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(password, salt, SCRYPT.keyLength, { N, r, p, maxmem: 64 * 1024 * 1024 }, (e, key) =>
+          e ? reject(e) : resolve(key),
+        ),
+      ),
   );
 }
 
@@ -87,6 +97,10 @@ export function issueSession(db: Database.Database, userId: string): IssuedToken
     now + SESSION_LIFETIME_MS,
   );
   return tokens;
+}
+
+export function purgeExpiredSessions(db: Database.Database, now = Date.now()): number {
+  return db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
 }
 
 export function revokeSessions(db: Database.Database, userId: string): void {

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BuildSettings } from '../config/build_settings';
+import type { ThrottleRules } from './throttle';
 
 /** The signed-in employee behind a bearer token. */
 export interface AuthUser {
@@ -29,6 +30,8 @@ export interface ServerContext {
   publicUrl(request: FastifyRequest, pathname: string): string;
   /** The server log (the console unless the starter gave another); never pass secrets. */
   log?(message: string): void;
+  /** Limits of the sign-in, access-code and reset guards; the defaults when absent. */
+  throttle?: Partial<ThrottleRules>;
 }
 
 /** A feature's routes. Each module under server/routes/ exports one of these as `register`. */

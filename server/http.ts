@@ -97,7 +97,7 @@ export function contentLanguage(request: FastifyRequest): 'es' | 'en' {
   return first.trim().toLowerCase().split(/[-_;]/)[0] === 'es' ? 'es' : 'en';
 }
 
-/** Stored file paths ("/files/...") become addresses on the host the client used. */
+/** Stored file paths ("/files/...") become addresses on the server's public origin. */
 export function absoluteUrl(
   ctx: ServerContext,
   request: FastifyRequest,
@@ -105,18 +105,6 @@ export function absoluteUrl(
 ): string | null {
   if (value === null) return null;
   return value.startsWith('/') ? ctx.publicUrl(request, value) : value;
-}
-
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/**
- * Origin for links in answers, taken from the Host the client used so that the web build on any
- * port gets working addresses. A malformed Host falls back to the listening address.
- */
-export function requestOrigin(request: FastifyRequest, fallbackHost: string): string {
-  const host = request.headers.host;
-  const chosen = typeof host === 'string' && HOST.test(host) ? host : fallbackHost;
-  return `${request.protocol}://${chosen}`;
 }
 
 /** A new 24-digit hexadecimal identifier, the form of every record id of this backend. */

@@ -6,14 +6,16 @@ import path from 'node:path';
 
 import type { BuildSettings } from '../config/build_settings';
 import { readBuildSettings } from '../config/build_settings';
-import { makeAuth } from './auth';
+import { makeAuth, purgeExpiredSessions } from './auth';
 import type { ServerContext } from './context';
 import { openDatabase, prepareDatabase } from './db';
 import { installFaults, isLoopback } from './faults';
-import { HttpError, requestOrigin, sendError } from './http';
+import { HttpError, sendError } from './http';
 import { MODULES } from './modules';
 import { MAX_UPLOAD_BYTES } from './routes/files';
+import { installSecurityHeaders } from './security_headers';
 import { servePublicFiles, serveWebApp } from './static_files';
+import type { ThrottleRules } from './throttle';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -29,6 +31,13 @@ export interface ServerOptions {
   settings?: BuildSettings;
   /** Where server messages go (the outbox of access codes, errors); the console by default. */
   log?: (message: string) => void;
+  /** Limits of the sign-in, access-code and reset guards; the defaults when absent. */
+  throttle?: Partial<ThrottleRules>;
+  /**
+   * Origin of the links in answers ("https://portal.example"); the listening address when absent.
+   * Never taken from the request's Host, which the client chooses.
+   */
+  publicOrigin?: string;
 }
 
 export interface RunningServer {
@@ -91,8 +100,29 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     forceCloseConnections: true,
     // Nicknames, passwords and push ids travel as path segments.
     routerOptions: { maxParamLength: 500 },
+    // Fastify's own refusals take the shape of every other one.
+    frameworkErrors: (error, _request, reply) => {
+      sendError(reply, 400, error.code === 'FST_ERR_BAD_URL' ? 'bad_url' : 'bad_request');
+    },
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (!socket.writable) return socket.destroy();
+      const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+      const body = JSON.stringify({ error: tooLarge ? 'headers too large' : 'bad request' });
+      socket.end(
+        `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+          'content-type: application/json; charset=utf-8\r\n' +
+          `content-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`,
+      );
+    },
   });
-  app.addHook('onClose', async () => db.close());
+  // Sessions past their end are of no use to anyone; they go at start and every hour.
+  purgeExpiredSessions(db);
+  const purge = setInterval(() => purgeExpiredSessions(db), 60 * 60 * 1000);
+  purge.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(purge);
+    db.close();
+  });
 
   // PATCH and DELETE calls carry "content-type: application/json" without a body; that is no error.
   app.removeContentTypeParser('application/json');
@@ -136,17 +166,22 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     reply.header('x-content-type-options', 'nosniff');
   });
 
+  installSecurityHeaders(app, settings);
   if (options.testMode && isLoopback(host)) installFaults(app);
 
-  let listeningHost = host.includes(':') ? `[${host}]` : host;
+  // A server listening on every interface is reached on loopback from this machine.
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  let listeningHost = reachable.includes(':') ? `[${reachable}]` : reachable;
+  const publicOrigin = () => options.publicOrigin?.replace(/\/+$/, '') ?? `http://${listeningHost}`;
   const ctx: ServerContext = {
     db,
     dataDir,
     filesDir,
     settings,
     ...makeAuth(db),
-    publicUrl: (request, pathname) => requestOrigin(request, listeningHost) + pathname,
+    publicUrl: (_request, pathname) => publicOrigin() + pathname,
     log,
+    throttle: options.throttle,
   };
   for (const module of MODULES) await module.register(app, ctx);
 
@@ -188,6 +223,7 @@ export function main(): void {
     dataDir: path.resolve(process.env.DATA_DIR ?? path.join(root, '.sandbox-data')),
     webRoot: path.join(root, 'dist'),
     testMode: process.env.SANDBOX_TEST_MODE === '1',
+    publicOrigin: process.env.PUBLIC_ORIGIN,
   }).then(
     (server) => console.log(`Sandbox server on ${server.url}`),
     (error: unknown) => {

@@ -264,7 +264,7 @@ describe('registration and password reset', () => {
     me = await signIn(t.url, { username: identity, password: 'reset-pass-1' });
   });
 
-  it('drops a code after five wrong attempts', async () => {
+  it('drops a code after five wrong attempts, and then refuses further guesses for a while', async () => {
     await call(`${t.url}/v1/employees/12345678Z/accessCode`);
     const code = lastCode();
     const attempt = (accessCode: string) =>
@@ -277,28 +277,33 @@ describe('registration and password reset', () => {
     );
     for (const guess of wrong.slice(0, 5))
       expect((await attempt(guess)).json).toEqual({ success: false });
-    expect((await attempt(code)).json).toEqual({ success: false });
+    const blocked = await attempt(code);
+    expect([blocked.status, blocked.json]).toEqual([429, { error: 'too_many_attempts' }]);
+    expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
   });
 
-  it('records 50 concurrent code requests, each once, and keeps only the newest valid', async () => {
+  it('mails at most three codes an hour under 50 concurrent requests, and keeps each one good', async () => {
     const before = outbox().length;
     const answers = await Promise.all(
-      Array.from({ length: 50 }, () => call(`${t.url}/v1/employees/12345678Z/accessCode`)),
+      Array.from({ length: 50 }, () => call(`${t.url}/v1/employees/87654321X/accessCode`)),
     );
-    expect(answers.every((a) => a.json?.success === true)).toBe(true);
+    expect(answers.filter((a) => a.json?.success === true)).toHaveLength(3);
+    const refused = answers.filter((a) => a.status === 429);
+    expect(refused).toHaveLength(47);
+    expect(refused.every((a) => Number(a.headers.get('retry-after')) > 60)).toBe(true);
     const lines = outbox().slice(before);
-    expect(lines).toHaveLength(50);
+    expect(lines).toHaveLength(3);
     const codes = lines.map((line) => /access code: (\d{6})$/.exec(line)![1]!);
-    const newest = codes.at(-1)!;
-    const older = codes.find((c) => c !== newest)!;
     const reset = (accessCode: string) =>
       call(`${t.url}/v1/employees/changePassword`, {
         method: 'POST',
-        body: { identity: '12345678Z', password: 'reset-pass-1', accessCode },
+        body: { identity: '87654321X', password: 'reset-pass-2', accessCode },
       });
-    expect((await reset(older)).json).toEqual({ success: false });
-    expect((await reset(newest)).json).toEqual({ success: true });
-    me = await signIn(t.url, { username: '12345678Z', password: 'reset-pass-1' });
+    // A later request does not cancel the first code (a stranger cannot spoil the employee's own);
+    // once one code is used, the others are spent too.
+    expect((await reset(codes[0]!)).json).toEqual({ success: true });
+    expect((await reset(codes[2]!)).json).toEqual({ success: false });
+    other = await signIn(t.url, { username: '87654321X', password: 'reset-pass-2' });
   });
 });
 

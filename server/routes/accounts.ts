@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import {
   sendError,
 } from '../http';
 import { addNotification } from '../seed/notifications';
+import { makeThrottles } from '../throttle';
 
 interface UserRow {
   id: string;
@@ -45,6 +46,11 @@ interface UserRow {
 const ACCESS_CODE_LIFETIME_MS = 15 * 60 * 1000;
 const ACCESS_CODE_ATTEMPTS = 5;
 const PASSWORD = { min: 8, max: 128, singleLine: true };
+
+function tooMany(reply: FastifyReply, waitMs: number): FastifyReply {
+  reply.header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  return sendError(reply, 429, 'too_many_attempts');
+}
 
 /** Identity numbers are compared without surrounding blanks and in upper case. */
 const normalizeIdentity = (identity: string) => identity.trim().toUpperCase();
@@ -117,6 +123,7 @@ export const register: RouteModule = (app, ctx) => {
   const byId = db.prepare('SELECT * FROM users WHERE id = ?');
   const findUser = (id: string) => byId.get(id) as UserRow;
   const log = ctx.log ?? ((line: string) => console.log(line));
+  const guard = makeThrottles(ctx.throttle);
 
   /** The code is "sent" by mail: the outbox file stands in for the mail server. */
   function sendAccessCode(user: UserRow, code: string): void {
@@ -129,9 +136,19 @@ export const register: RouteModule = (app, ctx) => {
     const body = objectBody(request);
     const username = requireText(body, 'username', { max: 64 });
     const password = requireText(body, 'password', { max: PASSWORD.max, singleLine: false });
-    const user = byIdentity.get(normalizeIdentity(username)) as UserRow | undefined;
+    const identity = normalizeIdentity(username);
+    const wait = Math.max(
+      guard.signInIdentity.wait(identity),
+      guard.signInAddress.wait(request.ip),
+    );
+    if (wait > 0) return tooMany(reply, wait);
+    guard.signInIdentity.fail(identity);
+    guard.signInAddress.fail(request.ip);
+    const user = byIdentity.get(identity) as UserRow | undefined;
     const valid = await verifyPassword(password, user?.password_hash ?? null);
     if (!user || !valid) return sendError(reply, 401, 'invalid_credentials');
+    guard.signInIdentity.forget(identity);
+    guard.signInAddress.refund(request.ip);
     if (user.active !== 1) return sendError(reply, 403, 'account_inactive');
     if (user.registered !== 1) return sendError(reply, 403, 'account_not_registered');
     const tokens = issueSession(db, user.id);
@@ -170,67 +187,88 @@ export const register: RouteModule = (app, ctx) => {
     return { success: true };
   });
 
-  app.get('/v1/employees/:id/accessCode', async (request) => {
+  const liveCodes = db.prepare(
+    `SELECT * FROM access_codes WHERE user_id = ? AND used_at IS NULL AND superseded = 0
+     AND expires_at > ? ORDER BY id`,
+  );
+
+  /**
+   * A new code does not cancel the earlier ones: every code mailed in the last quarter of an hour
+   * stays good, so a stranger asking for codes cannot spoil the employee's own. The mail quota
+   * bounds how many are live at once.
+   */
+  app.get('/v1/employees/:id/accessCode', async (request, reply) => {
     const { id } = request.params as { id: string };
-    const user = byIdentity.get(normalizeIdentity(checkText(id, 'identity', { max: 64 }))) as
-      UserRow | undefined;
+    const identity = normalizeIdentity(checkText(id, 'identity', { max: 64 }));
+    const addressWait = guard.codeAddress.take(request.ip);
+    if (addressWait > 0) return tooMany(reply, addressWait);
+    const user = byIdentity.get(identity) as UserRow | undefined;
     if (!user || user.active !== 1 || user.registered !== 1) return { success: false };
+    const mailWait = guard.codeMails.take(user.id);
+    if (mailWait > 0) return tooMany(reply, mailWait);
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
     const salt = randomBytes(8).toString('hex');
     const now = Date.now();
-    db.transaction(() => {
-      // Only the newest code is valid.
-      db.prepare(
-        'UPDATE access_codes SET superseded = 1 WHERE user_id = ? AND used_at IS NULL',
-      ).run(user.id);
-      db.prepare(
-        'INSERT INTO access_codes (user_id, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        user.id,
-        salt,
-        sha256(salt + code),
-        new Date(now).toISOString(),
-        now + ACCESS_CODE_LIFETIME_MS,
-      );
-    })();
+    db.prepare(
+      'INSERT INTO access_codes (user_id, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(
+      user.id,
+      salt,
+      sha256(salt + code),
+      new Date(now).toISOString(),
+      now + ACCESS_CODE_LIFETIME_MS,
+    );
     sendAccessCode(user, code);
     return { success: true };
   });
 
-  app.post('/v1/employees/changePassword', async (request) => {
+  app.post('/v1/employees/changePassword', async (request, reply) => {
     const body = objectBody(request);
     const identity = normalizeIdentity(requireText(body, 'identity', { max: 64 }));
     const password = requireText(body, 'password', PASSWORD);
     const accessCode = requireText(body, 'accessCode', { max: 32 }).trim();
+    const wait = Math.max(guard.resetIdentity.wait(identity), guard.resetAddress.wait(request.ip));
+    if (wait > 0) return tooMany(reply, wait);
+    guard.resetIdentity.fail(identity);
+    guard.resetAddress.fail(request.ip);
     const user = byIdentity.get(identity) as UserRow | undefined;
     if (!user || user.active !== 1 || user.registered !== 1) return { success: false };
     // Check and spend the code synchronously, so two concurrent resets cannot both use it.
     const accepted = db.transaction(() => {
-      const row = db
-        .prepare(
-          `SELECT * FROM access_codes WHERE user_id = ? AND used_at IS NULL AND superseded = 0
-           AND expires_at > ? ORDER BY id DESC LIMIT 1`,
-        )
-        .get(user.id, Date.now()) as
-        { id: number; salt: string; code_hash: string; attempts: number } | undefined;
-      if (!row) return false;
-      const given = Buffer.from(sha256(row.salt + accessCode));
-      if (timingSafeEqual(given, Buffer.from(row.code_hash))) {
+      const rows = liveCodes.all(user.id, Date.now()) as {
+        id: number;
+        salt: string;
+        code_hash: string;
+        attempts: number;
+      }[];
+      const match = rows.find((row) =>
+        timingSafeEqual(Buffer.from(sha256(row.salt + accessCode)), Buffer.from(row.code_hash)),
+      );
+      if (match) {
+        // The reset is done: no other code of this employee may be used after it.
+        db.prepare(
+          'UPDATE access_codes SET superseded = 1 WHERE user_id = ? AND used_at IS NULL',
+        ).run(user.id);
         db.prepare('UPDATE access_codes SET used_at = ? WHERE id = ?').run(
           new Date().toISOString(),
-          row.id,
+          match.id,
         );
         return true;
       }
-      const attempts = row.attempts + 1;
-      db.prepare('UPDATE access_codes SET attempts = ?, superseded = ? WHERE id = ?').run(
-        attempts,
-        attempts >= ACCESS_CODE_ATTEMPTS ? 1 : 0,
-        row.id,
-      );
+      // A wrong guess counts against every live code, since it was tried against each.
+      for (const row of rows) {
+        const attempts = row.attempts + 1;
+        db.prepare('UPDATE access_codes SET attempts = ?, superseded = ? WHERE id = ?').run(
+          attempts,
+          attempts >= ACCESS_CODE_ATTEMPTS ? 1 : 0,
+          row.id,
+        );
+      }
       return false;
     })();
     if (!accepted) return { success: false };
+    guard.resetIdentity.forget(identity);
+    guard.resetAddress.refund(request.ip);
     const hash = await hashPassword(password);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);

@@ -6,9 +6,41 @@ import path from 'node:path';
 import type { RouteModule } from '../context';
 import { HttpError, ID_PATTERN, newId, sendError } from '../http';
 import { MIME_OF_FORMAT, sniffImage, type ImageInfo } from '../media/sniff';
+import { Quota } from '../throttle';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const STORED_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic)$/;
+/** The unsigned upload needs no sign-in: each address gets this many an hour... */
+const UNSIGNED_UPLOADS_PER_HOUR = 20;
+/** ...and all of them together may not fill the disk past this. */
+const UNSIGNED_UPLOADS_MAX_BYTES = 512 * 1024 * 1024;
+const TEMP_PREFIX = '.incoming-';
+
+/**
+ * Writes under a temporary name, then moves the file into place inside the transaction that
+ * records its row: a crash leaves at most a temporary file or a file without a row, and
+ * `removeOrphans` clears both at the next start.
+ */
+async function storeWithRow(dir: string, name: string, bytes: Buffer, record: () => void) {
+  await fs.promises.mkdir(dir, { recursive: true });
+  const temp = path.join(dir, `${TEMP_PREFIX}${name}`);
+  await fs.promises.writeFile(temp, bytes, { flag: 'wx' });
+  try {
+    record();
+  } catch (error) {
+    await fs.promises.rm(temp, { force: true });
+    throw error;
+  }
+}
+
+function removeOrphans(dir: string, known: (name: string) => boolean): void {
+  if (!fs.existsSync(dir)) return;
+  for (const name of fs.readdirSync(dir)) {
+    if (name.startsWith(TEMP_PREFIX) || (STORED_NAME.test(name) && !known(name))) {
+      fs.rmSync(path.join(dir, name), { force: true });
+    }
+  }
+}
 
 interface Upload {
   bytes: Buffer;
@@ -52,6 +84,17 @@ export const register: RouteModule = (app, ctx) => {
   const { db, filesDir, settings } = ctx;
   const usersDir = path.join(filesDir, 'users');
   const uploadsDir = path.join(filesDir, 'public', 'uploads');
+  const unsignedQuota = new Quota({ limit: UNSIGNED_UPLOADS_PER_HOUR, windowMs: 60 * 60 * 1000 });
+
+  const userFile = db.prepare('SELECT 1 FROM user_files WHERE id = ? AND user_id = ?');
+  if (fs.existsSync(usersDir)) {
+    for (const owner of fs.readdirSync(usersDir)) {
+      removeOrphans(path.join(usersDir, owner), (name) => !!userFile.get(name, owner));
+    }
+  }
+  const uploadFile = db.prepare('SELECT 1 FROM image_uploads WHERE file = ?');
+  const storedBytes = db.prepare('SELECT COALESCE(SUM(size), 0) AS total FROM image_uploads');
+  removeOrphans(uploadsDir, (name) => !!uploadFile.get(name));
 
   app.post('/v1/files/:userId/uploadFile', async (request, reply) => {
     const { userId } = request.params as { userId: string };
@@ -60,18 +103,21 @@ export const register: RouteModule = (app, ctx) => {
     const upload = await readImageForm(request);
     const id = `${newId()}.${upload.image.format}`;
     const dir = path.join(usersDir, userId);
-    await fs.promises.mkdir(dir, { recursive: true });
-    await fs.promises.writeFile(path.join(dir, id), upload.bytes, { flag: 'wx' });
     const createdAt = new Date().toISOString();
-    db.prepare(
-      'INSERT INTO user_files (id, user_id, original_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(
-      id,
-      userId,
-      originalName(upload.filename),
-      upload.image.mime,
-      upload.bytes.length,
-      createdAt,
+    await storeWithRow(dir, id, upload.bytes, () =>
+      db.transaction(() => {
+        db.prepare(
+          'INSERT INTO user_files (id, user_id, original_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(
+          id,
+          userId,
+          originalName(upload.filename),
+          upload.image.mime,
+          upload.bytes.length,
+          createdAt,
+        );
+        fs.renameSync(path.join(dir, `${TEMP_PREFIX}${id}`), path.join(dir, id));
+      })(),
     );
     return {
       success: true,
@@ -107,28 +153,40 @@ export const register: RouteModule = (app, ctx) => {
   // The image hosting service's unsigned upload, at the path of the configured upload address.
   const uploadPath = new URL(settings.imageUploadUrl).pathname;
   app.post(uploadPath, async (request, reply) => {
+    const wait = unsignedQuota.take(request.ip);
+    if (wait > 0) {
+      reply.header('retry-after', String(Math.ceil(wait / 1000)));
+      return sendError(reply, 429, 'too_many_uploads');
+    }
     const upload = await readImageForm(request);
     if (upload.fields.upload_preset !== settings.imageUploadPreset) {
       return sendError(reply, 400, 'Upload preset not found');
     }
     const id = newId();
     const name = `${id}.${upload.image.format}`;
-    await fs.promises.mkdir(uploadsDir, { recursive: true });
-    await fs.promises.writeFile(path.join(uploadsDir, name), upload.bytes, { flag: 'wx' });
     const created = new Date();
     const { width = null, height = null } = upload.image;
-    db.prepare(
-      `INSERT INTO image_uploads (id, file, original_name, format, size, width, height, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      id,
-      name,
-      originalName(upload.filename),
-      upload.image.format,
-      upload.bytes.length,
-      width,
-      height,
-      created.toISOString(),
+    const { total } = storedBytes.get() as { total: number };
+    if (total + upload.bytes.length > UNSIGNED_UPLOADS_MAX_BYTES) {
+      return sendError(reply, 507, 'upload storage is full');
+    }
+    await storeWithRow(uploadsDir, name, upload.bytes, () =>
+      db.transaction(() => {
+        db.prepare(
+          `INSERT INTO image_uploads (id, file, original_name, format, size, width, height, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          id,
+          name,
+          originalName(upload.filename),
+          upload.image.format,
+          upload.bytes.length,
+          width,
+          height,
+          created.toISOString(),
+        );
+        fs.renameSync(path.join(uploadsDir, `${TEMP_PREFIX}${name}`), path.join(uploadsDir, name));
+      })(),
     );
     const url = ctx.publicUrl(request, `/files/public/uploads/${name}`);
     return {

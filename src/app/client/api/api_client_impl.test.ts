@@ -15,7 +15,8 @@ import {
   UpdateNicknameApiException,
   VERSION_ERROR_TEXT,
 } from '../../../core/errors';
-import { localize } from '../../../core/utils/translation_utils';
+import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
+import { FakeSecureStore } from '../../../platform/secure_store/fake';
 import type { FlavorValues } from '../../../flavor_config';
 import { UserSessionDatabaseClient } from '../database/user_session_database_client';
 import { UserCredentialsImpl } from '../model/user_credentials_impl';
@@ -142,7 +143,7 @@ beforeEach(async () => {
   localeTag = 'es-ES';
   sessionCache = new UserSessionCacheRepository();
   sessionStore = new UserSessionDatabaseRepository(
-    new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ=='),
+    new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ==', new FakeSecureStore()),
     new TransactionRequestImpl(),
   );
 });
@@ -273,23 +274,32 @@ describe('request headers', () => {
 });
 
 describe('failures', () => {
-  it.each<[string, Reply]>([
-    ['a 500 answer', { status: 500, body: { error: 'boom' } }],
-    ['a 401 answer', { status: 401, body: { error: 'unauthorized' } }],
-    ['a body that is not JSON', { raw: '<html>oops</html>' }],
-    ['an empty body', { raw: '' }],
-  ])('%s becomes the operation’s own exception', async (_case, answer) => {
-    reply('PATCH', '/v1/employees/u-1/nick/ana', answer);
-    const error = await failureOf(makeClient().updateNickname('u-1', 'ana'));
-    expect(error).toBeInstanceOf(UpdateNicknameApiException);
-    expect((error as Error).message).toBe(localize('errors.api.update_nickname'));
-  });
+  it.each<[string, Reply, string]>([
+    ['a 500 answer', { status: 500, body: { error: 'boom' } }, 'errors.service_unavailable'],
+    ['a 429 answer', { status: 429, body: { error: 'slow down' } }, 'errors.too_many_attempts'],
+    [
+      'a 401 answer',
+      { status: 401, body: { error: 'unauthorized' } },
+      'errors.api.update_nickname',
+    ],
+    ['a body that is not JSON', { raw: '<html>oops</html>' }, 'errors.api.update_nickname'],
+    ['an empty body', { raw: '' }, 'errors.api.update_nickname'],
+  ])(
+    '%s becomes the operation’s own exception, with the message of its kind',
+    async (_case, answer, key) => {
+      reply('PATCH', '/v1/employees/u-1/nick/ana', answer);
+      const error = await failureOf(makeClient().updateNickname('u-1', 'ana'));
+      expect(error).toBeInstanceOf(UpdateNicknameApiException);
+      expect((error as Error).message).toBe(localize(key as TranslationKey));
+    },
+  );
 
-  it('a silent backend ends as the operation’s failure after the time limit', async () => {
+  it('a silent backend ends as the operation’s failure after the time limit, told as no service', async () => {
     reply('GET', '/version.json', 'hang');
     const error = await failureOf(makeClient(150).getConfigVersion());
     expect(error).toBeInstanceOf(GetVersionApiException);
-    expect((error as Error).message).toBe(VERSION_ERROR_TEXT);
+    expect((error as Error).message).toBe(localize('errors.service_unavailable'));
+    expect((error as Error).message).not.toBe(VERSION_ERROR_TEXT);
   });
 
   it('an answer of the wrong shape fails with the reader’s own error', async () => {

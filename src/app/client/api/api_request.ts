@@ -1,7 +1,7 @@
-import type { AxiosResponse } from 'axios';
+import { type AxiosResponse, isAxiosError } from 'axios';
 
 import type { JsonObject } from '../../../core/domain/entity/entity';
-import type { ApiException } from '../../../core/errors';
+import type { ApiFailureKind, ApiExceptionClass } from '../../../core/errors';
 import { asJsonObject, isJsonObject } from '../model/json_reader';
 
 /** One of the backend's bases: host (with port), first path segment, https unless `secure` is false. */
@@ -69,21 +69,31 @@ function decodeBody(response: AxiosResponse<unknown>): unknown {
   return JSON.parse(data);
 }
 
+/** What kind of failure a failed exchange is, from the status it got (if any). */
+export function failureKind(error: unknown): ApiFailureKind {
+  if (!isAxiosError(error)) return 'refused';
+  const status = error.response?.status;
+  if (status === undefined) return 'unavailable';
+  if (status === 429) return 'throttled';
+  return status >= 500 ? 'unavailable' : 'refused';
+}
+
 /**
  * Runs one exchange. Any failure of it (no connection, time-out, a status outside 2xx, a body that
- * is not JSON) becomes a new `failure()`, whose message is already translated; the details are
- * dropped. `read` runs outside that net: a reading error reaches the caller unchanged.
+ * is not JSON) becomes a new `failure`, whose message is already translated; the details are
+ * dropped, but for its kind. `read` runs outside that net: a reading error reaches the caller
+ * unchanged.
  */
 export async function exchange<R>(
-  failure: new () => ApiException,
+  failure: ApiExceptionClass,
   send: () => Promise<AxiosResponse<unknown>>,
   read: (body: unknown) => R,
 ): Promise<R> {
   let body: unknown;
   try {
     body = decodeBody(await send());
-  } catch {
-    throw new failure();
+  } catch (error) {
+    throw new failure(failureKind(error));
   }
   return read(body);
 }

@@ -15,7 +15,8 @@ import { UserSessionImpl } from '../model/user_session_impl';
 import { BiblonConfigDatabaseClient } from './biblon_config_database_client';
 import { ConfigDatabaseClient } from './config_database_client';
 import type { PreferencesStore } from './database_client_impl';
-import { decodeBase64 } from './store_cipher';
+import { FakeSecureStore } from '../../../platform/secure_store/fake';
+import { StoreCipher } from './store_cipher';
 import { UserCredentialsDatabaseClient } from './user_credentials_database_client';
 import { UserSessionDatabaseClient } from './user_session_database_client';
 
@@ -35,15 +36,17 @@ const session = new UserSessionImpl(
 );
 const credentials = new UserCredentialsImpl('12345678Z', 'pässword/1');
 
+let secure: FakeSecureStore;
+
 function repositories(store: PreferencesStore = AsyncStorage) {
   return {
     config: new ConfigDatabaseRepository(new ConfigDatabaseClient(store), request),
     credentials: new UserCredentialsDatabaseRepository(
-      new UserCredentialsDatabaseClient(store, PASS_PHRASE),
+      new UserCredentialsDatabaseClient(store, PASS_PHRASE, secure),
       request,
     ),
     session: new UserSessionDatabaseRepository(
-      new UserSessionDatabaseClient(store, PASS_PHRASE),
+      new UserSessionDatabaseClient(store, PASS_PHRASE, secure),
       request,
     ),
     biblon: new BiblonConfigDatabaseRepository(new BiblonConfigDatabaseClient(store), request),
@@ -52,6 +55,7 @@ function repositories(store: PreferencesStore = AsyncStorage) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  secure = new FakeSecureStore();
 });
 
 describe('store clients', () => {
@@ -91,19 +95,33 @@ describe('store clients', () => {
     expect(cleared.exception?.message).toBe(new EmptyDatabaseException().message);
   });
 
-  it('keeps the encrypted records as base64 blocks without their clear text, the same each time', async () => {
+  it('keeps the secret records in the secure storage only, never in the preferences store', async () => {
     const repos = repositories();
     await repos.session.save(session);
     await repos.credentials.save(credentials);
-    const storedSession = (await AsyncStorage.getItem('session'))!;
-    const storedCredentials = (await AsyncStorage.getItem('credentials'))!;
-    for (const stored of [storedSession, storedCredentials]) {
-      expect(decodeBase64(stored).length % 16).toBe(0);
-      expect(stored).not.toMatch(/acc-tok|12345678Z|userId|password/);
-    }
-    await repos.session.save(session);
-    expect(await AsyncStorage.getItem('session')).toBe(storedSession);
+    expect(await AsyncStorage.getAllKeys()).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(session|credentials)$/)]),
+    );
+    expect([...secure.values.keys()].sort()).toEqual(['credentials', 'session']);
+    expect((await repos.credentials.load()).data?.toJson()).toEqual(credentials.toJson());
   });
+
+  it.each([
+    ['session', 'session', session],
+    ['credentials', 'credentials', credentials],
+  ] as const)(
+    'reads a "%s" value of the earlier format once and moves it into the secure storage',
+    async (key, name, record) => {
+      const earlier = new StoreCipher(PASS_PHRASE).encrypt(JSON.stringify(record.toJson()));
+      await AsyncStorage.setItem(key, earlier);
+      const first = await repositories()[name].load();
+      expect(first.data?.toJson()).toEqual(record.toJson());
+      expect(await AsyncStorage.getItem(key)).toBeNull();
+      expect(secure.values.has(key)).toBe(true);
+      const again = await repositories()[name].load();
+      expect(again.data?.toJson()).toEqual(record.toJson());
+    },
+  );
 
   it('keeps a stored configuration, and reads a record older than the security flag as false', async () => {
     await AsyncStorage.setItem(

@@ -2,6 +2,7 @@ import { UserResetPasswordImpl } from '../../client/model/user_reset_password_im
 import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { RequestAccessCodeParams } from '../../../core/domain/usecase/request_access_code_use_case';
 import { ResetPasswordParams } from '../../../core/domain/usecase/reset_password_use_case';
+import { ApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
@@ -57,7 +58,7 @@ export class RememberCredentialsController extends LifecycleController {
     void RouteManager.sendMailTo(this.supportEmail);
   }
 
-  /** Whatever keeps the code from being sent is reported as an identity the backend refused. */
+  /** A code the backend will not send is reported as an identity it refused. */
   async requestCode(): Promise<void> {
     const identity = this.identityController.text ?? '';
     if (identity === '') {
@@ -71,7 +72,13 @@ export class RememberCredentialsController extends LifecycleController {
       this.currentStep = RememberCredentialsStep.STEP2;
       this.update([CURRENT_STEP_ID]);
     } else {
-      this.identityController.setErrorMessage(localize('errors.wrong_dni'));
+      // No answer or too many attempts says so; a refusal is an identity the backend did not take.
+      const failure = result.isSuccess ? undefined : result.exception;
+      this.identityController.setErrorMessage(
+        failure instanceof ApiException && failure.kind !== 'refused'
+          ? failure.message
+          : localize('errors.wrong_dni'),
+      );
     }
   }
 

@@ -76,17 +76,28 @@ describe('step 1', () => {
     expect(errorOf('remember_identity')).toBeUndefined();
   });
 
-  it.each<[string, Answer]>([
-    ['answers {"success": false}', () => Transaction.success(false)],
-    ['fails', () => Transaction.error(new GetAccessCodeApiException())],
-  ])('stays with "errors.wrong_dni" when the code request %s', async (_case, answer) => {
+  it.each<[string, Answer, string]>([
+    ['answers {"success": false}', () => Transaction.success(false), 'errors.wrong_dni'],
+    ['is refused', () => Transaction.error(new GetAccessCodeApiException()), 'errors.wrong_dni'],
+    [
+      'gets no answer',
+      () => Transaction.error(new GetAccessCodeApiException('unavailable')),
+      'errors.service_unavailable',
+    ],
+    [
+      'is refused for too many attempts',
+      () => Transaction.error(new GetAccessCodeApiException('throttled')),
+      'errors.too_many_attempts',
+    ],
+  ])('stays in step 1 with its message when the code request %s', async (_case, answer, key) => {
     const { requestCode } = setUp(answer);
     await openDialog();
     await type('remember_identity', '99999999R');
     await tap('remember_send');
     expect(requestCode).toHaveBeenCalledWith({ identity: '99999999R' });
-    expect(errorOf('remember_identity')).toBe(localize('errors.wrong_dni'));
+    expect(errorOf('remember_identity')).toBe(localize(key as TranslationKey));
     expect(screen.getByTestId('remember_step1')).toBeTruthy();
+    expect(screen.getByTestId('remember_identity').props.value).toBe('99999999R');
     expect(screen.queryByTestId('loading_overlay')).toBeNull();
   });
 
@@ -181,6 +192,11 @@ describe('step 2', () => {
       'failed',
       () => Transaction.error(new ResetPasswordApiException()),
       'errors.api.reset_password',
+    ],
+    [
+      'throttled',
+      () => Transaction.error(new ResetPasswordApiException('throttled')),
+      'errors.too_many_attempts',
     ],
   ])('shows the error and stays in step 2 when the reset is %s', async (_case, answer, key) => {
     setUp(yes, answer);

@@ -1,0 +1,18 @@
+import type { SecureStorePort } from './types';
+
+/** In memory, for tests; `values` shows what was stored. */
+export class FakeSecureStore implements SecureStorePort {
+  readonly values = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
