@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { preloadScreen } from '../global_widgets/lazy_screen';
+
 import type {
   BenefitDetailScreenData,
   BenefitListScreenData,
@@ -85,6 +87,12 @@ class RouteTable {
 
   has(name: RouteName): boolean {
     return this._pages.has(name);
+  }
+
+  /** Fetches a lazy route's code ahead of its first push. */
+  preload(name: RouteName): Promise<void> {
+    const page = this._pages.get(name);
+    return page ? preloadScreen(page.screen) : Promise.resolve();
   }
 
   /** The routes added so far, in the table's order. */

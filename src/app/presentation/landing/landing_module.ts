@@ -5,6 +5,7 @@ import { MainMenuController } from '../main_menu/main_menu_controller';
 import { CovidButtonController } from './covid_button_widget';
 import { LandingController } from './landing_controller';
 import { PENDING_SECTIONS } from './pending_sections';
+import { sectionTable } from './section_table';
 
 declare module '../../global_widgets/lifecycle/service_map' {
   interface ServiceMap {
@@ -40,7 +41,11 @@ export const landingModule: FeatureModule = {
   pages: [
     {
       name: '/landing',
-      screen: lazyScreen(async () => (await import('./landing_screen')).LandingScreen),
+      // The home section is what the landing shows first: its code comes along.
+      screen: lazyScreen(async () => {
+        void sectionTable.preload('kestaPresent');
+        return (await import('./landing_screen')).LandingScreen;
+      }),
     },
   ],
   sections: PENDING_SECTIONS,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../../../core/utils/translation_utils';
+import { preloadScreen } from '../../global_widgets/lazy_screen';
 import type { IconSource } from '../../global_widgets/kesta_icon';
 import type { LandingController, LandingSection } from './landing_controller';
 
@@ -61,6 +62,12 @@ class SectionTable {
 
   has(id: LandingSection): boolean {
     return this._rows.has(id);
+  }
+
+  /** Fetches a lazy section's code ahead of its first showing. */
+  preload(id: LandingSection): Promise<void> {
+    const row = this._rows.get(id);
+    return row ? preloadScreen(row.screen) : Promise.resolve();
   }
 
   /** The menu entries of a group, in their order. */

@@ -8,6 +8,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import type { PushPort } from '../../../platform/push/types';
 import { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
+import { AppPages } from '../../routes/pages';
 import { RouteManager } from '../../routes/route_manager';
 import type { RegisterUserAnalyticsParams } from '../../utils/analytics_utils';
 import { navigateToRememberCredentials } from '../remember_credentials/remember_credentials_widget';
@@ -34,6 +35,11 @@ export class LoginController extends LifecycleController {
 
   get rememberCredentials(): boolean {
     return this._remember;
+  }
+
+  /** The landing follows a sign-in: its code is fetched while the user types. */
+  override onReady(): void {
+    void AppPages.preload('/landing');
   }
 
   override onInitWidget(): void {
