@@ -6,10 +6,10 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { StoreCipher } from '../src/app/client/database/store_cipher';
-import { parseEnvFile } from '../config/build_settings';
 import { measure, report } from './measure';
 
-const passPhrase = parseEnvFile(`${__dirname}/../config/sandbox.env`).KESTA_STORE_PASS_PHRASE!;
+/** A pass phrase of the earlier store's form (16 bytes, base64). */
+const passPhrase = 'c2FuZGJveC1wYXNzLTAwMQ==';
 const key = Buffer.from(passPhrase, 'base64');
 const session = JSON.stringify({
   accessToken: 'a'.repeat(900),

@@ -7,7 +7,7 @@ const path = require('path');
 
 const { API_VERSIONS } = require('./api_versions');
 
-/** camelCase name -> kind. Every setting of the app, in one table. */
+/** camelCase name -> kind ('optional': text that may be left empty). Every setting, in one table. */
 const SETTINGS = {
   apiHost: 'host',
   apiSecure: 'flag',
@@ -22,7 +22,7 @@ const SETTINGS = {
   covidCategoryId: 'text',
   webHost: 'host',
   webSecure: 'flag',
-  storePassPhrase: 'text',
+  storePassPhrase: 'optional',
   videoApiHost: 'host',
   videoApiSecure: 'flag',
   videoApiKey: 'text',
@@ -85,6 +85,10 @@ function readBuildSettings(env = process.env) {
     if (raw === undefined || raw === '') {
       if (kind === 'flag') {
         settings[name] = name === 'webSameOrigin' ? false : true;
+        continue;
+      }
+      if (kind === 'optional') {
+        settings[name] = '';
         continue;
       }
       missing.push(key);

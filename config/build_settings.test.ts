@@ -41,6 +41,13 @@ describe('readBuildSettings', () => {
     expect(() => readBuildSettings(env)).toThrow(/KESTA_VIDEO_API_KEY/);
   });
 
+  it('leaves the earlier store pass phrase empty unless it is set, in every profile', () => {
+    expect(readBuildSettings(production()).storePassPhrase).toBe('');
+    expect(
+      readBuildSettings({ KESTA_STORE_PASS_PHRASE: 'c2FuZGJveC1wYXNzLTAwMQ==' }).storePassPhrase,
+    ).toBe('c2FuZGJveC1wYXNzLTAwMQ==');
+  });
+
   it('names variables in upper snake case', () => {
     expect(envName('imageUploadUrl')).toBe('KESTA_IMAGE_UPLOAD_URL');
   });

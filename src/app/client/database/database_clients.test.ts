@@ -123,6 +123,15 @@ describe('store clients', () => {
     },
   );
 
+  it('drops a value of the earlier format when no pass phrase is set, as no record', async () => {
+    const earlier = new StoreCipher(PASS_PHRASE).encrypt(JSON.stringify(session.toJson()));
+    await AsyncStorage.setItem('session', earlier);
+    const client = new UserSessionDatabaseClient(AsyncStorage, '', secure);
+    await expect(client.get()).rejects.toBeInstanceOf(EmptyDatabaseException);
+    expect(await AsyncStorage.getItem('session')).toBeNull();
+    expect(secure.values.has('session')).toBe(false);
+  });
+
   it('keeps a stored configuration, and reads a record older than the security flag as false', async () => {
     await AsyncStorage.setItem(
       'configuration',

@@ -11,9 +11,12 @@ import { StoreCipher } from './store_cipher';
  * which any copy of the app holds) is read once, moved into the secure storage and removed.
  */
 export abstract class EncryptedDatabaseClientImpl<T extends Entity> extends DatabaseClientImpl<T> {
-  private readonly _earlier: StoreCipher;
+  private readonly _earlier: StoreCipher | undefined;
 
-  /** `storePassPhrase`: the build setting of that name; it only reads the earlier format. */
+  /**
+   * `storePassPhrase`: the build setting of that name; it only reads the earlier format, and is
+   * empty unless a deployment has such values to move (they are dropped then).
+   */
   constructor(
     key: string,
     store: PreferencesStore,
@@ -21,7 +24,7 @@ export abstract class EncryptedDatabaseClientImpl<T extends Entity> extends Data
     private readonly _secure: SecureStorePort = platformSecureStore,
   ) {
     super(key, store);
-    this._earlier = new StoreCipher(storePassPhrase);
+    this._earlier = storePassPhrase ? new StoreCipher(storePassPhrase) : undefined;
   }
 
   override async get(): Promise<T> {
@@ -29,6 +32,10 @@ export abstract class EncryptedDatabaseClientImpl<T extends Entity> extends Data
     if (kept !== null && kept !== undefined) return this.deserialize(kept);
     const earlier = await this._store.getItem(this._key);
     if (earlier === null || earlier === undefined) throw new EmptyDatabaseException();
+    if (!this._earlier) {
+      await this._store.removeItem(this._key);
+      throw new EmptyDatabaseException();
+    }
     const text = this._earlier.decrypt(earlier);
     const record = this.deserialize(text);
     await this._secure.setItem(this._key, text);
