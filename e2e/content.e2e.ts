@@ -48,7 +48,7 @@ describe('news', () => {
     await first.waitFor(LONG);
     await byTestId(page, 'news_list-item-0-image').locator('img').first().waitFor(LONG);
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="news_list-item-0-image"] img')].some(
+      Array.from(document.querySelectorAll('[data-testid="news_list-item-0-image"] img')).some(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
       ),
     );
@@ -64,7 +64,7 @@ describe('news', () => {
 
     const fontSizeOf = () =>
       html.evaluate((root) => {
-        const para = [...root.querySelectorAll('div')].find(
+        const para = Array.from(root.querySelectorAll('div')).find(
           (node) => (node.textContent ?? '').trim().length > 40 && node.children.length === 0,
         );
         return parseFloat(getComputedStyle(para ?? root).fontSize);
@@ -73,14 +73,14 @@ describe('news', () => {
     await byTestId(page, 'news_detail_zoom_in').click();
     await page.waitForFunction((size) => {
       const root = document.querySelector('[data-testid="news_detail_html"]');
-      return [...(root?.querySelectorAll('div') ?? [])].some(
+      return Array.from(root?.querySelectorAll('div') ?? []).some(
         (node) => parseFloat(getComputedStyle(node).fontSize) > size,
       );
     }, initial);
     for (let i = 0; i < 6; i++) await byTestId(page, 'news_detail_zoom_out').click();
     await page.waitForFunction(() => {
       const root = document.querySelector('[data-testid="news_detail_html"]');
-      return [...(root?.querySelectorAll('div') ?? [])].some(
+      return Array.from(root?.querySelectorAll('div') ?? []).some(
         (node) => parseFloat(getComputedStyle(node).fontSize) === 8,
       );
     });
@@ -142,7 +142,7 @@ describe('videos', () => {
     const card = byTestId(page, 'videos_list-item-0');
     await card.waitFor(LONG);
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="videos_list-item-0"] img')].some(
+      Array.from(document.querySelectorAll('[data-testid="videos_list-item-0"] img')).some(
         (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
       ),
     );

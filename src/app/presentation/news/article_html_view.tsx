@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import RenderHtml, {
+  defaultHTMLElementModels,
+  HTMLContentModel,
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
   type RenderersProps,
@@ -64,6 +66,11 @@ function ArticleImage({ uri, width, alt }: { uri: string; width: number; alt?: s
 }
 
 const TEXT_PROPS = { allowFontScaling: false };
+
+// Frames are not drawn by default: as blocks, they reach the frame renderer below.
+const ELEMENT_MODELS = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
 
 /**
  * The article body. Remote markup is drawn as native views: no script, inline handler or
@@ -131,6 +138,7 @@ function ArticleHtmlViewBase({
         renderers={renderers}
         renderersProps={renderersProps}
         ignoredDomTags={IGNORED_TAGS}
+        customHTMLElementModels={ELEMENT_MODELS}
       />
     </View>
   );

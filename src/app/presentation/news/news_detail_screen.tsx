@@ -73,7 +73,7 @@ export class NewsDetailScreen extends LifecycleScreen<NewsDetailController, News
               />,
             ]}
           />
-          <View style={styles.screen}>
+          <View style={styles.fill}>
             {news?.featuredMedia ? (
               <NewsImage
                 uri={news.featuredMedia}
@@ -81,7 +81,7 @@ export class NewsDetailScreen extends LifecycleScreen<NewsDetailController, News
                 testID="news_detail_featured_image"
               />
             ) : null}
-            <ScrollView style={styles.screen} contentContainerStyle={styles.scroll}>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
               {this._header(news)}
               <View style={styles.card}>
                 <View style={styles.gradient} pointerEvents="none" />
@@ -123,6 +123,7 @@ export class NewsDetailScreen extends LifecycleScreen<NewsDetailController, News
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: 260 },
   scroll: { flexGrow: 1 },
   imageArea: { height: 200 },
