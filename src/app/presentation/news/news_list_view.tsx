@@ -60,23 +60,27 @@ export function NewsListView({
           />
         </View>
       ) : null}
-      <FlatList
-        style={[styles.fill, { marginTop: topInset }]}
-        contentContainerStyle={styles.content}
-        data={news as News[]}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        renderItem={({ item, index }) => (
-          <NewCellWidget news={item} onTap={onTap} testID={`${testID}-item-${index}`} />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void pull()}
-            colors={[KestaTheme.accentColor]}
-            tintColor={KestaTheme.accentColor}
-          />
-        }
-      />
+      {/* The inset sits on a wrapper: on the web a list with a refresh control applies its own
+          style twice (to the control and to the list). */}
+      <View style={[styles.fill, { marginTop: topInset }]}>
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          data={news as News[]}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item, index }) => (
+            <NewCellWidget news={item} onTap={onTap} testID={`${testID}-item-${index}`} />
+          )}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void pull()}
+              colors={[KestaTheme.accentColor]}
+              tintColor={KestaTheme.accentColor}
+            />
+          }
+        />
+      </View>
     </View>
   );
 }
