@@ -1,15 +1,18 @@
 import type { FeatureModule, Outside } from './app/modules/feature_module';
 import { coreModule } from './app/modules/core_module';
+import { covidModule } from './app/presentation/covid/covid_module';
 import { biblonModule } from './app/presentation/biblon/biblon_module';
 import { kestaPresentModule } from './app/presentation/kesta_present/kesta_present_module';
 import { landingModule } from './app/presentation/landing/landing_module';
 import { sectionTable } from './app/presentation/landing/section_table';
 import { tabSlots } from './app/presentation/landing/tab_slots';
 import { legalConditionsModule } from './app/presentation/legal_conditions/legal_conditions_module';
+import { newsModule } from './app/presentation/news/news_module';
 import { loginModule } from './app/presentation/login/login_module';
 import { registerModule } from './app/presentation/register/register_module';
 import { rememberCredentialsModule } from './app/presentation/remember_credentials/remember_credentials_module';
 import { splashModule } from './app/presentation/splash/splash_module';
+import { videosModule } from './app/presentation/videos/videos_module';
 import { AppPages } from './app/routes/pages';
 import { buildSettings, type BuildSettings } from './build_settings';
 
@@ -27,6 +30,9 @@ export const MODULES: readonly FeatureModule[] = [
   rememberCredentialsModule,
   landingModule,
   kestaPresentModule,
+  newsModule,
+  videosModule,
+  covidModule,
   biblonModule,
   legalConditionsModule,
 ];

@@ -4,6 +4,9 @@ import type { UserRegistration } from '../domain/entity/user_registration';
 import type { UserResetPassword } from '../domain/entity/user_reset_password';
 import type { UserSession } from '../domain/entity/user_session';
 import type { Version } from '../domain/entity/version';
+import type { KestaVideo } from '../domain/entity/kesta_video';
+import type { News } from '../domain/entity/news';
+import type { WorkPosition } from '../domain/entity/work_position';
 
 /**
  * The gateway to the backend. Each operation fails with its own `ApiException` subclass when the
@@ -22,4 +25,11 @@ export interface ApiClient {
   sendNotificationsToken(userId: string, pushId: string): Promise<UserProfile>;
   /** The published-version file of the web host, fetched without the session. */
   getConfigVersion(): Promise<Version>;
+  // Company content: news lists, the video playlist and the covid positions.
+  getNews(): Promise<News[]>;
+  getCovidNews(): Promise<News[]>;
+  getSecurityNews(): Promise<News[]>;
+  /** The first page (at most 50) of the configured playlist, through the unauthenticated client. */
+  getVideos(): Promise<KestaVideo[]>;
+  getWorkPositions(): Promise<WorkPosition[]>;
 }

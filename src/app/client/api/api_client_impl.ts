@@ -20,6 +20,11 @@ import {
   ResetPasswordApiException,
   SendNotificationsTokenApiException,
   UpdateNicknameApiException,
+  GetCovidNewsApiException,
+  GetNewsListApiException,
+  GetSecurityNewsApiException,
+  GetVideosApiException,
+  GetWorkCentersApiException,
 } from '../../../core/errors';
 import { FlavorConfig, type FlavorValues } from '../../../flavor_config';
 import { UserProfileImpl } from '../model/user_profile_impl';
@@ -35,7 +40,14 @@ import {
   readDataObject,
   readFlag,
   readObject,
+  readList,
 } from './api_request';
+import type { KestaVideo } from '../../../core/domain/entity/kesta_video';
+import type { News } from '../../../core/domain/entity/news';
+import type { WorkPosition } from '../../../core/domain/entity/work_position';
+import { KestaVideoImpl } from '../model/kesta_video_impl';
+import { NewsImpl } from '../model/news_impl';
+import { WorkPositionImpl } from '../model/work_position_impl';
 
 /** Hosts and keys of the services outside the API bases. */
 export interface ApiExtraSettings {
@@ -191,5 +203,63 @@ export class ApiClientImpl implements ApiClient {
 
   private _delete(path: string): Promise<AxiosResponse<unknown>> {
     return this._authenticated.delete(buildApiUrl(this._v1, path));
+  }
+
+  // Company content.
+
+  getNews(): Promise<News[]> {
+    return exchange(
+      GetNewsListApiException,
+      () => this._getNewApi('news'),
+      readList(NewsImpl.fromJson),
+    );
+  }
+
+  getCovidNews(): Promise<News[]> {
+    return exchange(
+      GetCovidNewsApiException,
+      () => this._getNewApi('news/covid'),
+      readList(NewsImpl.fromJson),
+    );
+  }
+
+  getSecurityNews(): Promise<News[]> {
+    return exchange(
+      GetSecurityNewsApiException,
+      () => this._getNewApi('news/cyber-security'),
+      readList(NewsImpl.fromJson),
+    );
+  }
+
+  getVideos(): Promise<KestaVideo[]> {
+    return exchange(
+      GetVideosApiException,
+      () =>
+        this._unauthenticated.get(
+          buildHostUrl(
+            this._extra.videoApiHost,
+            this._extra.videoApiSecure,
+            'youtube/v3/playlistItems',
+            [
+              ['key', this._extra.videoApiKey],
+              ['part', 'snippet'],
+              ['playlistId', this._extra.videoPlaylistId],
+              ['maxResults', '50'],
+            ],
+          ),
+        ),
+      (body) => {
+        const items = readObject((json) => json.items)(body);
+        return readList(KestaVideoImpl.fromJson)(items);
+      },
+    );
+  }
+
+  getWorkPositions(): Promise<WorkPosition[]> {
+    return exchange(
+      GetWorkCentersApiException,
+      () => this._getNewApi('covid-positions'),
+      readList(WorkPositionImpl.fromJson),
+    );
   }
 }

@@ -25,7 +25,8 @@ describe('home section', () => {
     await openLanding();
     await waitFor(() => expect(title()).toHaveTextContent(localize('screen_titles.news')));
     fireEvent.press(tab(index));
-    expect(title()).toHaveTextContent(localize(key as TranslationKey));
+    // Built tabs are lazy screens: the title follows once the tab's code has loaded.
+    await waitFor(() => expect(title()).toHaveTextContent(localize(key as TranslationKey)));
     expect(tab(index).props.accessibilityLabel).toBe(localize(key as TranslationKey));
   });
 

@@ -105,6 +105,15 @@ export class FakeApiClient {
     return this.profile;
   }
 
+  // The home section's tabs load these as soon as it is shown.
+  async getNews(): Promise<unknown[]> {
+    return [];
+  }
+
+  async getVideos(): Promise<unknown[]> {
+    return [];
+  }
+
   asApiClient(): ApiClient {
     return new Proxy(this, {
       get: (target, name) =>

@@ -14,23 +14,6 @@ export const PENDING_SECTIONS: readonly SectionRow[] = [
     order: 20,
     highlight: true,
   }),
-  pendingSection('security', 'screen_titles.security', {
-    icon: 'assets/images/ic_menu_security.svg',
-    labelKey: 'menu.security',
-    testID: 'menu_entry_security',
-    group: 'main',
-    order: 30,
-    highlight: true,
-    announcesNew: true,
-  }),
-  pendingSection('covidChannel', 'covid_channel', {
-    icon: 'assets/images/ic_covid_screen.svg',
-    labelKey: 'covid_channel',
-    testID: 'menu_entry_covid',
-    group: 'main',
-    order: 40,
-    highlight: true,
-  }),
   pendingSection('medicalReleasesLeaves', 'screen_titles.medical_releases_leaves', {
     icon: 'assets/images/ic_medical_leaves.svg',
     labelKey: 'menu.medical_leaves',

@@ -1,0 +1,28 @@
+import type { Transaction } from '../../client/transaction';
+import type { KestaVideo } from '../entity/kesta_video';
+import type { VideosApiRepository } from '../repository/videos/videos_api_repository';
+import type { VideosListCacheRepository } from '../repository/videos/videos_list_cache_repository';
+
+export interface VideosProvider {
+  getAllVideos(): Promise<Transaction<KestaVideo[]>>;
+  clearCache(): Promise<Transaction<boolean>>;
+}
+
+export class VideosProviderImpl implements VideosProvider {
+  constructor(
+    private readonly _videosApiRepository: VideosApiRepository,
+    private readonly _videosListCacheRepository: VideosListCacheRepository,
+  ) {}
+
+  async getAllVideos(): Promise<Transaction<KestaVideo[]>> {
+    const cached = await this._videosListCacheRepository.load();
+    if (cached.isSuccess) return cached;
+    const fetched = await this._videosApiRepository.getAllVideos();
+    if (fetched.isSuccess) void this._videosListCacheRepository.save(fetched.data as KestaVideo[]);
+    return fetched;
+  }
+
+  clearCache(): Promise<Transaction<boolean>> {
+    return this._videosListCacheRepository.clear();
+  }
+}

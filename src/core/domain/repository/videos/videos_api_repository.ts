@@ -1,0 +1,19 @@
+import type { ApiClient } from '../../../client/api_client';
+import type { Transaction } from '../../../client/transaction';
+import type { TransactionRequest } from '../../../client/transaction_request';
+import type { KestaVideo } from '../../entity/kesta_video';
+
+export interface VideosApiRepository {
+  getAllVideos(): Promise<Transaction<KestaVideo[]>>;
+}
+
+export class VideosApiRepositoryImpl implements VideosApiRepository {
+  constructor(
+    private readonly _apiClient: ApiClient,
+    private readonly _transactionRequest: TransactionRequest,
+  ) {}
+
+  getAllVideos(): Promise<Transaction<KestaVideo[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getVideos());
+  }
+}
