@@ -7,6 +7,8 @@ import { sectionTable } from './app/presentation/landing/section_table';
 import { tabSlots } from './app/presentation/landing/tab_slots';
 import { legalConditionsModule } from './app/presentation/legal_conditions/legal_conditions_module';
 import { loginModule } from './app/presentation/login/login_module';
+import { notificationsModule } from './app/presentation/notifications/notifications_module';
+import { profileModule } from './app/presentation/profile/profile_module';
 import { registerModule } from './app/presentation/register/register_module';
 import { rememberCredentialsModule } from './app/presentation/remember_credentials/remember_credentials_module';
 import { splashModule } from './app/presentation/splash/splash_module';
@@ -29,6 +31,8 @@ export const MODULES: readonly FeatureModule[] = [
   kestaPresentModule,
   biblonModule,
   legalConditionsModule,
+  notificationsModule,
+  profileModule,
 ];
 
 /**

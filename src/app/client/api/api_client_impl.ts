@@ -13,6 +13,7 @@ import {
   ChangePasswordApiException,
   DeleteNicknameApiException,
   GetAccessCodeApiException,
+  GetNotificationsListApiException,
   GetProfileApiException,
   GetVersionApiException,
   LoginApiException,
@@ -34,8 +35,11 @@ import {
   type QueryParams,
   readDataObject,
   readFlag,
+  readList,
   readObject,
 } from './api_request';
+import type { KestaNotification } from '../../../core/domain/entity/kesta_notification';
+import { NotificationImpl } from '../model/notification_impl';
 
 /** Hosts and keys of the services outside the API bases. */
 export interface ApiExtraSettings {
@@ -191,5 +195,13 @@ export class ApiClientImpl implements ApiClient {
 
   private _delete(path: string): Promise<AxiosResponse<unknown>> {
     return this._authenticated.delete(buildApiUrl(this._v1, path));
+  }
+
+  getNotifications(): Promise<KestaNotification[]> {
+    return exchange(
+      GetNotificationsListApiException,
+      () => this._getNewApi('notifications'),
+      readList(NotificationImpl.fromJson),
+    );
   }
 }
