@@ -73,6 +73,9 @@ export class NotificationListScreen extends LifecycleScreen<NotificationControll
         keyExtractor={keyOf}
         renderItem={({ item }) => <NotificationCard notification={item} />}
         contentContainerStyle={styles.list}
+        // The cards take no focus: the list itself does, so a keyboard can scroll it.
+        focusable
+        accessibilityLabel={localize('screen_titles.notifications')}
         testID="notifications_list"
       />
     );

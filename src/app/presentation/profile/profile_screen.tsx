@@ -16,12 +16,14 @@ import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { hex } from '../../theme/hex_color';
 import { AnalyticsRoute } from '../../utils/analytics_route';
+import type { LandingController } from '../landing/landing_controller';
+import type { SectionScreenProps } from '../landing/section_table';
 import type { ProfileController } from './profile_controller';
 
 const GREY = hex('757575');
 
 /** The landing section with the employee's own record, reached from the side menu's header. */
-export class ProfileScreen extends LifecycleScreen<ProfileController> {
+export class ProfileScreen extends LifecycleScreen<ProfileController, Partial<SectionScreenProps>> {
   protected readonly controllerKey = 'ProfileController';
   private _titleSet = false;
 
@@ -44,7 +46,12 @@ export class ProfileScreen extends LifecycleScreen<ProfileController> {
 
   /** The notifications action belongs to this section only. */
   override onDisposeWidget(): void {
-    injector.get('LandingController').setActions(undefined);
+    this._landing().setActions(undefined);
+  }
+
+  /** The landing that shows this section; looked up only when none is handed in. */
+  private _landing(): LandingController {
+    return this.props.landingController ?? injector.get('LandingController');
   }
 
   override buildWidget(): ReactNode {
