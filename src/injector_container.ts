@@ -9,6 +9,8 @@ import { tabSlots } from './app/presentation/landing/tab_slots';
 import { legalConditionsModule } from './app/presentation/legal_conditions/legal_conditions_module';
 import { newsModule } from './app/presentation/news/news_module';
 import { loginModule } from './app/presentation/login/login_module';
+import { notificationsModule } from './app/presentation/notifications/notifications_module';
+import { profileModule } from './app/presentation/profile/profile_module';
 import { registerModule } from './app/presentation/register/register_module';
 import { rememberCredentialsModule } from './app/presentation/remember_credentials/remember_credentials_module';
 import { splashModule } from './app/presentation/splash/splash_module';
@@ -35,6 +37,8 @@ export const MODULES: readonly FeatureModule[] = [
   covidModule,
   biblonModule,
   legalConditionsModule,
+  notificationsModule,
+  profileModule,
 ];
 
 /**

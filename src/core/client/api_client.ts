@@ -7,6 +7,7 @@ import type { Version } from '../domain/entity/version';
 import type { KestaVideo } from '../domain/entity/kesta_video';
 import type { News } from '../domain/entity/news';
 import type { WorkPosition } from '../domain/entity/work_position';
+import type { KestaNotification } from '../domain/entity/kesta_notification';
 
 /**
  * The gateway to the backend. Each operation fails with its own `ApiException` subclass when the
@@ -32,4 +33,6 @@ export interface ApiClient {
   /** The first page (at most 50) of the configured playlist, through the unauthenticated client. */
   getVideos(): Promise<KestaVideo[]>;
   getWorkPositions(): Promise<WorkPosition[]>;
+  /** The signed-in employee's notifications (the bearer says whose), in the backend's order. */
+  getNotifications(): Promise<KestaNotification[]>;
 }

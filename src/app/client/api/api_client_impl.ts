@@ -13,6 +13,7 @@ import {
   ChangePasswordApiException,
   DeleteNicknameApiException,
   GetAccessCodeApiException,
+  GetNotificationsListApiException,
   GetProfileApiException,
   GetVersionApiException,
   LoginApiException,
@@ -39,8 +40,8 @@ import {
   type QueryParams,
   readDataObject,
   readFlag,
-  readObject,
   readList,
+  readObject,
 } from './api_request';
 import type { KestaVideo } from '../../../core/domain/entity/kesta_video';
 import type { News } from '../../../core/domain/entity/news';
@@ -48,6 +49,8 @@ import type { WorkPosition } from '../../../core/domain/entity/work_position';
 import { KestaVideoImpl } from '../model/kesta_video_impl';
 import { NewsImpl } from '../model/news_impl';
 import { WorkPositionImpl } from '../model/work_position_impl';
+import type { KestaNotification } from '../../../core/domain/entity/kesta_notification';
+import { NotificationImpl } from '../model/notification_impl';
 
 /** Hosts and keys of the services outside the API bases. */
 export interface ApiExtraSettings {
@@ -260,6 +263,14 @@ export class ApiClientImpl implements ApiClient {
       GetWorkCentersApiException,
       () => this._getNewApi('covid-positions'),
       readList(WorkPositionImpl.fromJson),
+    );
+  }
+
+  getNotifications(): Promise<KestaNotification[]> {
+    return exchange(
+      GetNotificationsListApiException,
+      () => this._getNewApi('notifications'),
+      readList(NotificationImpl.fromJson),
     );
   }
 }

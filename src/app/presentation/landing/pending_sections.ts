@@ -57,6 +57,4 @@ export const PENDING_SECTIONS: readonly SectionRow[] = [
     order: 80,
     highlight: true,
   }),
-  // Reached from the menu's header, not from an entry.
-  pendingSection('profile', 'screen_titles.my_profile'),
 ];

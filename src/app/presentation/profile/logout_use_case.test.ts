@@ -1,0 +1,114 @@
+import { Transaction } from '../../../core/client/transaction';
+import { LogoutUseCase, type SignOutProviders } from '../../../core/domain/usecase/logout_use_case';
+import { UserCredentialsImpl } from '../../client/model/user_credentials_impl';
+import { UserSessionImpl } from '../../client/model/user_session_impl';
+import { injector } from '../../global_widgets/lifecycle/service_registry';
+import { registerLandingFakes } from '../landing/landing_test_support';
+
+type Behaviour = 'ok' | 'throws' | 'fails';
+
+/** A provider step that records its turn and then behaves as told. */
+function step(name: string, log: string[], behaviour: Behaviour = 'ok') {
+  return async (): Promise<Transaction<boolean>> => {
+    log.push(name);
+    if (behaviour === 'throws') throw new Error(`${name} broke`);
+    if (behaviour === 'fails') return Transaction.error(new Error(`${name} failed`));
+    return Transaction.success(true);
+  };
+}
+
+function featureProviders(log: string[], behaviour: Behaviour): Required<SignOutProviders> {
+  const cache = (name: string) => ({ clearCache: step(name, log, behaviour) });
+  return {
+    documents: cache('documents'),
+    notifications: cache('notifications'),
+    news: cache('news'),
+    videos: cache('videos'),
+    ethicChannel: cache('ethicChannel'),
+    ideas: cache('ideas'),
+    biblon: { clearConfiguration: step('biblon', log, behaviour) },
+    medicalReleaseLeaves: cache('medicalReleaseLeaves'),
+  };
+}
+
+async function signedInAndRemembered() {
+  await registerLandingFakes();
+  const user = injector.get('UserProvider');
+  await user.saveCredentials(new UserCredentialsImpl('12345678Z', 'kesta-demo'));
+  await user.saveSession(UserSessionImpl.fromTokens('access', 'id', 'refresh', 'user-1'), true);
+  expect((await user.getProfile()).isSuccess).toBe(true);
+  expect((await user.getSavedCredentials()).isSuccess).toBe(true);
+  await injector.get('UserSessionCacheRepository').clear();
+  // Only the store holds it now: the next start would sign the user in from it.
+  expect((await user.getCurrentSession()).isSuccess).toBe(true);
+  return user;
+}
+
+describe('sign-out', () => {
+  it.each<Behaviour>(['ok', 'throws', 'fails'])(
+    'runs every step in order when the feature steps are %s, and always ends signed out',
+    async (behaviour) => {
+      const user = await signedInAndRemembered();
+      const log: string[] = [];
+      for (const name of ['clearProfileCache', 'clearSavedCredentials', 'clearCurrentSession']) {
+        const original = (user as never as Record<string, () => Promise<Transaction<boolean>>>)[
+          name
+        ]!.bind(user);
+        jest.spyOn(user, name as 'clearProfileCache').mockImplementation(async () => {
+          log.push(name);
+          return original();
+        });
+      }
+
+      const result = await new LogoutUseCase(user, featureProviders(log, behaviour)).call();
+
+      // A failing feature step is tried twice, then the next one runs.
+      const feature = (name: string) => (behaviour === 'ok' ? [name] : [name, name]);
+      expect(log).toEqual([
+        ...feature('documents'),
+        'clearProfileCache',
+        ...feature('notifications'),
+        ...feature('news'),
+        ...feature('videos'),
+        ...feature('ethicChannel'),
+        ...feature('ideas'),
+        'clearSavedCredentials',
+        'clearCurrentSession',
+        ...feature('biblon'),
+        ...feature('medicalReleaseLeaves'),
+      ]);
+      expect(result.data).toBe(true);
+      expect((await user.getCurrentSession()).isSuccess).toBe(false);
+      expect((await user.getSavedCredentials()).isSuccess).toBe(false);
+    },
+  );
+
+  it('with the providers registered today, clears the notifications and the library settings', async () => {
+    const user = await signedInAndRemembered();
+    const notifications = injector.get('NotificationProvider');
+    const biblon = injector.get('BiblonProvider');
+    const cleared = jest.spyOn(notifications, 'clearCache');
+    const configuration = jest.spyOn(biblon, 'clearConfiguration');
+    const config = await injector.get('ConfigProvider').getConfiguration();
+
+    expect((await injector.get('LogoutUseCase').call()).data).toBe(true);
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(configuration).toHaveBeenCalledTimes(1);
+    expect((await injector.get('UserProfileCacheRepository').load()).isSuccess).toBe(false);
+    expect((await user.getCurrentSession()).isSuccess).toBe(false);
+    // The configuration record is not the user's: it stays.
+    expect((await injector.get('ConfigProvider').getConfiguration()).data).toEqual(config.data);
+  });
+
+  it('reports a session that could not be removed, after trying twice', async () => {
+    const user = await signedInAndRemembered();
+    const clear = jest
+      .spyOn(user, 'clearCurrentSession')
+      .mockResolvedValue(Transaction.error(new Error('store locked')));
+    const result = await new LogoutUseCase(user, {}).call();
+    expect(clear).toHaveBeenCalledTimes(2);
+    expect(result.exception?.message).toBe('store locked');
+    // The credentials went all the same.
+    expect((await user.getSavedCredentials()).isSuccess).toBe(false);
+  });
+});

@@ -1,0 +1,19 @@
+import type { ApiClient } from '../../../client/api_client';
+import type { Transaction } from '../../../client/transaction';
+import type { TransactionRequest } from '../../../client/transaction_request';
+import type { KestaNotification } from '../../entity/kesta_notification';
+
+export interface NotificationApiRepository {
+  getAllNotifications(): Promise<Transaction<KestaNotification[]>>;
+}
+
+export class NotificationApiRepositoryImpl implements NotificationApiRepository {
+  constructor(
+    private readonly _apiClient: ApiClient,
+    private readonly _transactionRequest: TransactionRequest,
+  ) {}
+
+  getAllNotifications(): Promise<Transaction<KestaNotification[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getNotifications());
+  }
+}
