@@ -44,3 +44,14 @@ jest.mock('react-native-youtube-iframe', () => ({
 beforeAll(async () => {
   await initLocalization({ es, en }, 'en');
 });
+
+/** The device's keychain: an in-memory map, emptied with the rest of the storage between files. */
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void values.set(key, value),
+    deleteItemAsync: async (key: string) => void values.delete(key),
+  };
+});
