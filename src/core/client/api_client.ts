@@ -4,6 +4,8 @@ import type { UserRegistration } from '../domain/entity/user_registration';
 import type { UserResetPassword } from '../domain/entity/user_reset_password';
 import type { UserSession } from '../domain/entity/user_session';
 import type { Version } from '../domain/entity/version';
+import type { KestaDocument } from '../domain/entity/kesta_document';
+import type { KestaDocumentCategory } from '../domain/entity/kesta_document_category';
 
 /**
  * The gateway to the backend. Each operation fails with its own `ApiException` subclass when the
@@ -22,4 +24,17 @@ export interface ApiClient {
   sendNotificationsToken(userId: string, pushId: string): Promise<UserProfile>;
   /** The published-version file of the web host, fetched without the session. */
   getConfigVersion(): Promise<Version>;
+  // Documents and the protected file store.
+  getDocumentCategories(): Promise<KestaDocumentCategory[]>;
+  /** An absent pattern or category sends its key bare, which the backend reads as "any". */
+  searchDocuments(
+    pattern?: string | null,
+    category?: KestaDocumentCategory | null,
+  ): Promise<KestaDocument[]>;
+  readDocument(documentId: string): Promise<boolean>;
+  getCovidDocuments(userId: string): Promise<KestaDocument[]>;
+  /** A user's uploaded file, kept in the documents folder; resolves with its local path. */
+  getSecureFile(userId: string, fileName: string): Promise<string>;
+  /** A file by its full address, kept in the temporary folder; resolves with its local path. */
+  getSecureTempFile(url: string): Promise<string>;
 }

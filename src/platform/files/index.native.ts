@@ -1,3 +1,4 @@
+import { base64 } from '@scure/base';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import type { FilesPort } from './types';
@@ -26,4 +27,12 @@ export const files = {
     return names.map((name) => `${folder.replace(/\/+$/, '')}/${name}`);
   },
   displayUri: (path) => path,
+  write: (path, bytes) =>
+    FileSystem.writeAsStringAsync(path, base64.encode(bytes), {
+      encoding: FileSystem.EncodingType.Base64,
+    }),
+  async move(from, to) {
+    await FileSystem.deleteAsync(to, { idempotent: true });
+    await FileSystem.moveAsync({ from, to });
+  },
 } satisfies FilesPort;

@@ -34,8 +34,22 @@ import {
   type QueryParams,
   readDataObject,
   readFlag,
+  readList,
   readObject,
 } from './api_request';
+import type { KestaDocument } from '../../../core/domain/entity/kesta_document';
+import type { KestaDocumentCategory } from '../../../core/domain/entity/kesta_document_category';
+import {
+  DownloadFileApiException,
+  GetDocumentsCategoriesApiException,
+  SearchDocumentsApiException,
+  SetDocumentReadApiException,
+} from '../../../core/errors';
+import { files } from '../../../platform/files';
+import type { FilesPort } from '../../../platform/files/types';
+import { KestaDocumentCategoryImpl } from '../model/kesta_document_category_impl';
+import { KestaDocumentImpl } from '../model/kesta_document_impl';
+import { downloadOnce, temporaryFileName, userFileName } from './secure_download';
 
 /** Hosts and keys of the services outside the API bases. */
 export interface ApiExtraSettings {
@@ -65,13 +79,16 @@ export class ApiClientImpl implements ApiClient {
   private readonly _v2: ApiBase;
   private readonly _imageUploadUrl: string;
   private readonly _extra: ApiExtraSettings;
+  private readonly _covidCategoryId: string;
 
   constructor(
     private readonly _authenticated: AxiosInstance,
     private readonly _unauthenticated: AxiosInstance,
     values: FlavorValues = FlavorConfig.instance.values,
     extra: ApiExtraSettings = apiExtraSettingsFrom(buildSettings()),
+    private readonly _files: FilesPort = files,
   ) {
+    this._covidCategoryId = values.covidCategoryId;
     this._v1 = { host: values.apiHost, version: values.apiVersion, secure: values.apiSecure };
     this._v2 = {
       host: values.newApiHost,
@@ -191,5 +208,79 @@ export class ApiClientImpl implements ApiClient {
 
   private _delete(path: string): Promise<AxiosResponse<unknown>> {
     return this._authenticated.delete(buildApiUrl(this._v1, path));
+  }
+
+  // Documents and the protected file store.
+
+  getDocumentCategories(): Promise<KestaDocumentCategory[]> {
+    return exchange(
+      GetDocumentsCategoriesApiException,
+      () => this._getNewApi('documents/channels'),
+      readList(KestaDocumentCategoryImpl.fromJson),
+    );
+  }
+
+  searchDocuments(
+    pattern?: string | null,
+    category?: KestaDocumentCategory | null,
+  ): Promise<KestaDocument[]> {
+    return exchange(
+      SearchDocumentsApiException,
+      () =>
+        this._getNewApi('documents', [
+          ['pattern', pattern],
+          ['channelId', category?.id],
+        ]),
+      KestaDocumentImpl.listFromJson,
+    );
+  }
+
+  readDocument(documentId: string): Promise<boolean> {
+    return exchange(
+      SetDocumentReadApiException,
+      () => this._patchNewApi(apiPath`documents/read/${documentId}`),
+      readFlag,
+    );
+  }
+
+  getCovidDocuments(userId: string): Promise<KestaDocument[]> {
+    return exchange(
+      SearchDocumentsApiException,
+      () =>
+        this._getNewApi('documents/find', [
+          ['userId', userId],
+          ['category', this._covidCategoryId],
+        ]),
+      KestaDocumentImpl.listFromJson,
+    );
+  }
+
+  getSecureFile(userId: string, fileName: string): Promise<string> {
+    const url = buildApiUrl(this._v1, apiPath`files/${userId}/files/${fileName}`);
+    const path = this._files.join(
+      this._files.documentsDirectory(),
+      userFileName(userId, fileName),
+    );
+    return this._downloadOnce(url, path);
+  }
+
+  getSecureTempFile(url: string): Promise<string> {
+    const path = this._files.join(this._files.temporaryDirectory(), temporaryFileName(url));
+    return this._downloadOnce(url, path);
+  }
+
+  /** Through the authenticated client, so the file store sees the session like any endpoint. */
+  private _downloadOnce(url: string, path: string): Promise<string> {
+    return downloadOnce(
+      this._files,
+      path,
+      async () => {
+        const response = await this._authenticated.get<ArrayBuffer>(url, {
+          responseType: 'arraybuffer',
+        });
+        return new Uint8Array(response.data);
+      },
+      DownloadFileApiException,
+    );
   }
 }
