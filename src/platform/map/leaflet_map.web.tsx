@@ -33,7 +33,9 @@ export function LeafletMap({
   const map = useRef<L.Map | null>(null);
   const layer = useRef<L.LayerGroup | null>(null);
   const onTapRef = useRef(onTap);
-  onTapRef.current = onTap;
+  useEffect(() => {
+    onTapRef.current = onTap;
+  }, [onTap]);
 
   const host = useCallback((node: HTMLDivElement | null) => {
     if (!node || map.current) return;

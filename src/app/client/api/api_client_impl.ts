@@ -12,13 +12,17 @@ import type { Version } from '../../../core/domain/entity/version';
 import {
   ChangePasswordApiException,
   DeleteNicknameApiException,
+  DownloadFileApiException,
   GetAccessCodeApiException,
+  GetDocumentsCategoriesApiException,
   GetProfileApiException,
   GetVersionApiException,
   LoginApiException,
   RegistrationApiException,
   ResetPasswordApiException,
+  SearchDocumentsApiException,
   SendNotificationsTokenApiException,
+  SetDocumentReadApiException,
   UpdateNicknameApiException,
 } from '../../../core/errors';
 import { FlavorConfig, type FlavorValues } from '../../../flavor_config';
@@ -39,12 +43,6 @@ import {
 } from './api_request';
 import type { KestaDocument } from '../../../core/domain/entity/kesta_document';
 import type { KestaDocumentCategory } from '../../../core/domain/entity/kesta_document_category';
-import {
-  DownloadFileApiException,
-  GetDocumentsCategoriesApiException,
-  SearchDocumentsApiException,
-  SetDocumentReadApiException,
-} from '../../../core/errors';
 import { files } from '../../../platform/files';
 import type { FilesPort } from '../../../platform/files/types';
 import { KestaDocumentCategoryImpl } from '../model/kesta_document_category_impl';

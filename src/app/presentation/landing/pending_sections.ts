@@ -6,14 +6,6 @@ import { pendingSection } from './pending_section_screen';
  * A feature's module adds its own row for the section, which takes this one's place.
  */
 export const PENDING_SECTIONS: readonly SectionRow[] = [
-  pendingSection('enterprise', 'screen_titles.contacts', {
-    icon: 'assets/images/ic_menu_company.svg',
-    labelKey: 'menu.company',
-    testID: 'menu_entry_company',
-    group: 'main',
-    order: 20,
-    highlight: true,
-  }),
   pendingSection('security', 'screen_titles.security', {
     icon: 'assets/images/ic_menu_security.svg',
     labelKey: 'menu.security',
