@@ -8,5 +8,13 @@ export const VectorAnimation = function VectorAnimation({
   style,
   testID,
 }: VectorAnimationProps) {
-  return <LottieView source={source as AnimationObject} autoPlay loop={loop} style={style} testID={testID} />;
+  return (
+    <LottieView
+      source={source as AnimationObject}
+      autoPlay
+      loop={loop}
+      style={style}
+      testID={testID}
+    />
+  );
 } satisfies VectorAnimationPort;

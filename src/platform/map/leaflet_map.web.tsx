@@ -1,10 +1,19 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LEAFLET_CSS } from './leaflet_css.web';
 import type { MapMarker, MapViewProps } from './types';
+
+function addStyleSheet(): void {
+  if (document.getElementById('leaflet-css')) return;
+  const style = document.createElement('style');
+  style.id = 'leaflet-css';
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
+
+addStyleSheet();
 
 /** Shown size of the pin bitmap, in CSS pixels (the bitmap itself is denser). */
 const PIN_CSS_PX = 40;
@@ -45,6 +54,8 @@ export function LeafletMap({
       zoomControl: true,
       attributionControl: false,
       worldCopyJump: false,
+      // Fractional zoom levels let the fitted camera frame the pins closely.
+      zoomSnap: 0.25,
     });
     L.tileLayer(tileUrl, { minZoom: 0, maxZoom: 18 }).addTo(created);
     created.on('click', () => onTapRef.current());

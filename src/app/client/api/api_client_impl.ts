@@ -255,10 +255,7 @@ export class ApiClientImpl implements ApiClient {
 
   getSecureFile(userId: string, fileName: string): Promise<string> {
     const url = buildApiUrl(this._v1, apiPath`files/${userId}/files/${fileName}`);
-    const path = this._files.join(
-      this._files.documentsDirectory(),
-      userFileName(userId, fileName),
-    );
+    const path = this._files.join(this._files.documentsDirectory(), userFileName(userId, fileName));
     return this._downloadOnce(url, path);
   }
 

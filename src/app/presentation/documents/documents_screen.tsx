@@ -22,9 +22,15 @@ export class DocumentsScreen extends LifecycleScreen<DocumentsController> {
 
   /** The search area's choice; the hint entry clears it. */
   private _category: KestaDocumentCategory | null = null;
+  /** Until an entry is chosen the drop-down shows its hint entry's text. */
+  private _chosen = false;
 
   private readonly _onCategory = (category: KestaDocumentCategory | null) => {
     this._category = category;
+    if (!this._chosen) {
+      this._chosen = true;
+      this.controller.update([DocumentsController.documentCategoriesId]);
+    }
   };
 
   private readonly _onSearch = (text: string) =>
@@ -70,12 +76,23 @@ export class DocumentsScreen extends LifecycleScreen<DocumentsController> {
           <View style={[styles.card, elevationShadow(3)]}>
             {this.updatable(
               () => (
-                <KestaComboBox
-                  items={this._categoryItems()}
-                  onChanged={this._onCategory}
-                  accessibilityLabel={localize('select_category')}
-                  testID="documents_category"
-                />
+                <View>
+                  <KestaComboBox
+                    items={this._categoryItems()}
+                    onChanged={this._onCategory}
+                    accessibilityLabel={localize('select_category')}
+                    testID="documents_category"
+                  />
+                  {this._chosen ? null : (
+                    <View style={styles.hint} pointerEvents="none">
+                      <KestaText.body
+                        text={localize('select_category')}
+                        fontSize={14}
+                        textColor={HINT}
+                      />
+                    </View>
+                  )}
+                </View>
               ),
               DocumentsController.documentCategoriesId,
             )}
@@ -123,5 +140,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
   },
+  hint: { position: 'absolute', left: 0, right: 40, top: 0, bottom: 0, justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 160 },
 });

@@ -3,9 +3,10 @@ import type { GetHeadquarterByIdParams, Headquarter } from '../entity/headquarte
 import type { HeadquarterProvider } from '../provider/headquarter_provider';
 import type { UseCaseWithParams } from './common/use_case';
 
-export class GetHeadquarterByIdUseCase
-  implements UseCaseWithParams<Headquarter, GetHeadquarterByIdParams>
-{
+export class GetHeadquarterByIdUseCase implements UseCaseWithParams<
+  Headquarter,
+  GetHeadquarterByIdParams
+> {
   constructor(private readonly _headquarterProvider: HeadquarterProvider) {}
 
   call(params: GetHeadquarterByIdParams): Promise<Transaction<Headquarter>> {

@@ -4,9 +4,10 @@ import type { UploadFileProvider } from '../provider/upload_file_provider';
 import type { UseCaseWithParams } from './common/use_case';
 
 /** The local path of a protected file given by its full address (kept in the temporary folder). */
-export class GetSecureTempFileUseCase
-  implements UseCaseWithParams<string, DownloadSecureTempFileParams>
-{
+export class GetSecureTempFileUseCase implements UseCaseWithParams<
+  string,
+  DownloadSecureTempFileParams
+> {
   constructor(private readonly _uploadFileProvider: UploadFileProvider) {}
 
   call(params: DownloadSecureTempFileParams): Promise<Transaction<string>> {

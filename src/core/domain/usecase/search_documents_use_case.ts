@@ -3,9 +3,10 @@ import type { KestaDocument, SearchDocumentsParams } from '../entity/kesta_docum
 import type { DocumentsProvider } from '../provider/documents_provider';
 import type { UseCaseWithParams } from './common/use_case';
 
-export class SearchDocumentsUseCase
-  implements UseCaseWithParams<KestaDocument[], SearchDocumentsParams>
-{
+export class SearchDocumentsUseCase implements UseCaseWithParams<
+  KestaDocument[],
+  SearchDocumentsParams
+> {
   constructor(private readonly _documentsProvider: DocumentsProvider) {}
 
   call(params: SearchDocumentsParams): Promise<Transaction<KestaDocument[]>> {
