@@ -1,7 +1,15 @@
-import { base64 } from '@scure/base';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import type { FilesPort } from './types';
+
+/** Base64 of the bytes, in slices so that no argument list grows with the file. */
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
 
 function directory(uri: string | null): string {
   if (!uri) throw new Error('the platform gave no folder for the app');
@@ -28,7 +36,7 @@ export const files = {
   },
   displayUri: (path) => path,
   write: (path, bytes) =>
-    FileSystem.writeAsStringAsync(path, base64.encode(bytes), {
+    FileSystem.writeAsStringAsync(path, base64Of(bytes), {
       encoding: FileSystem.EncodingType.Base64,
     }),
   async move(from, to) {
