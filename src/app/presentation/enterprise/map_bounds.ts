@@ -3,8 +3,10 @@ import type { LatLng, LatLngBounds } from '../../../platform/map/types';
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalisedLatLng(point: LatLng): LatLng {
   const latitude = Math.min(90, Math.max(-90, point.latitude));
-  const longitude = ((((point.longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude, longitude };
+  // In range it stays exactly as given: the wrap's arithmetic would shift it by a rounding error.
+  const { longitude } = point;
+  if (longitude >= -180 && longitude < 180) return { latitude, longitude };
+  return { latitude, longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 };
 }
 
 /**
