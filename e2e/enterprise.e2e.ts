@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -41,6 +42,41 @@ function darkPixels(canvas: Locator): Promise<number> {
   });
 }
 
+/**
+ * Serious and critical accessibility findings inside the given part of the page. The contrast
+ * rule is left out: the document names and links use the brand's accent green as designed.
+ */
+async function axeViolations(
+  page: Page,
+  testId: string,
+  exclude: string[] = [],
+): Promise<string[]> {
+  let builder = new AxeBuilder({ page })
+    .include(`[data-testid="${testId}"]`)
+    .disableRules(['color-contrast']);
+  for (const id of exclude) builder = builder.exclude(`[data-testid="${id}"]`);
+  const result = await builder.analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Waits until the element and all that holds it are fully opaque (a dialog's fade has ended). */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      let node: Element | null = document.querySelector(`[data-testid="${id}"]`);
+      if (!node) return false;
+      for (; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return true;
+    },
+    testId,
+    LONG,
+  );
+}
+
 async function fault(route: string, status: number): Promise<void> {
   const response = await fetch(`${session.server.url}/__faults`, {
     method: 'POST',
@@ -73,6 +109,11 @@ describe('company section', () => {
     // The seed announces one document without a file: it is not listed.
     assert.equal(await rows.count(), 17);
     await screenshot(page, 'documents_tab');
+    // The shared drop-down and search field are checked with their own widgets.
+    assert.deepEqual(
+      await axeViolations(page, 'documents_screen', ['documents_category', 'documents_search']),
+      [],
+    );
 
     await byTestId(page, 'documents_category').click();
     await byTestId(page, 'documents_category-item-1').click();
@@ -97,6 +138,7 @@ describe('company section', () => {
     );
     assert.ok((await darkPixels(page.locator('[data-testid="pdf_page-1"] canvas'))) > 2000);
     await screenshot(page, 'pdf_viewer_page_1');
+    assert.deepEqual(await axeViolations(page, 'pdf_viewer_screen'), []);
 
     // A swipe to the next page: the scroller moves by one page width.
     await page
@@ -131,6 +173,7 @@ describe('company section', () => {
       await byTestId(page, 'info_dialog_message').innerText(),
       text('errors.api.download_file'),
     );
+    await settled(page, 'info_dialog');
     await screenshot(page, 'pdf_viewer_download_failed');
     await byTestId(page, 'dialog_close').click();
     await byTestId(page, 'pdf_viewer_screen').waitFor({ state: 'detached' });
@@ -176,6 +219,7 @@ describe('company section', () => {
       /^KESTA FARMA MÉXICO, S\.A\. DE C\.V\./,
     );
     await screenshot(page, 'sites_sheet');
+    assert.deepEqual(await axeViolations(page, 'headquarter_screen'), []);
 
     const popup = page.context().waitForEvent('page');
     await byTestId(page, 'mark_detail_directions').click();

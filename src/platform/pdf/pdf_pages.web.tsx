@@ -77,10 +77,28 @@ export function PdfPages({
     }
   };
 
+  // The keyboard turns pages like a swipe does.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const node = scroller.current;
+    if (!node || !size) return;
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    node.scrollBy({ left: step * size.width });
+  };
+
   const pages = document ? Array.from({ length: document.numPages }, (_, index) => index + 1) : [];
   return (
     <View style={[styles.host, style]} testID={testID}>
-      <div ref={measure} onScroll={onScroll} style={scrollerStyle}>
+      <div
+        ref={measure}
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+        tabIndex={0}
+        role="region"
+        aria-label={document ? pageLabel(current, document.numPages) : undefined}
+        style={scrollerStyle}
+      >
         {document && size
           ? pages.map((number) => (
               <PdfPage
@@ -144,6 +162,8 @@ function PdfPage({ document, number, size, zoom, near, label }: PdfPageProps) {
   const height = (fitted?.height ?? size.height) * zoom;
   return (
     <div
+      // Zoomed in, the page scrolls on its own and takes the keyboard's focus for that.
+      tabIndex={zoom > 1 ? 0 : -1}
       style={{ ...pageStyle, width: size.width, height: size.height }}
       data-testid={`pdf_page-${number}`}
       data-drawn={drawn ? 'true' : 'false'}
