@@ -2,6 +2,7 @@ import type { FeatureModule, Outside } from './app/modules/feature_module';
 import { coreModule } from './app/modules/core_module';
 import { covidModule } from './app/presentation/covid/covid_module';
 import { biblonModule } from './app/presentation/biblon/biblon_module';
+import { enterpriseModule } from './app/presentation/enterprise/enterprise_module';
 import { kestaPresentModule } from './app/presentation/kesta_present/kesta_present_module';
 import { landingModule } from './app/presentation/landing/landing_module';
 import { sectionTable } from './app/presentation/landing/section_table';
@@ -36,6 +37,7 @@ export const MODULES: readonly FeatureModule[] = [
   videosModule,
   covidModule,
   biblonModule,
+  enterpriseModule,
   legalConditionsModule,
   notificationsModule,
   profileModule,

@@ -8,6 +8,8 @@ import type { KestaVideo } from '../domain/entity/kesta_video';
 import type { News } from '../domain/entity/news';
 import type { WorkPosition } from '../domain/entity/work_position';
 import type { KestaNotification } from '../domain/entity/kesta_notification';
+import type { KestaDocument } from '../domain/entity/kesta_document';
+import type { KestaDocumentCategory } from '../domain/entity/kesta_document_category';
 
 /**
  * The gateway to the backend. Each operation fails with its own `ApiException` subclass when the
@@ -35,4 +37,17 @@ export interface ApiClient {
   getWorkPositions(): Promise<WorkPosition[]>;
   /** The signed-in employee's notifications (the bearer says whose), in the backend's order. */
   getNotifications(): Promise<KestaNotification[]>;
+  // Documents and the protected file store.
+  getDocumentCategories(): Promise<KestaDocumentCategory[]>;
+  /** An absent pattern or category sends its key bare, which the backend reads as "any". */
+  searchDocuments(
+    pattern?: string | null,
+    category?: KestaDocumentCategory | null,
+  ): Promise<KestaDocument[]>;
+  readDocument(documentId: string): Promise<boolean>;
+  getCovidDocuments(userId: string): Promise<KestaDocument[]>;
+  /** A user's uploaded file, kept in the documents folder; resolves with its local path. */
+  getSecureFile(userId: string, fileName: string): Promise<string>;
+  /** A file by its full address, kept in the temporary folder; resolves with its local path. */
+  getSecureTempFile(url: string): Promise<string>;
 }

@@ -43,4 +43,15 @@ export class FakeFiles implements FilesPort {
   displayUri(path: string): string {
     return path;
   }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.contents.set(path, new TextDecoder().decode(bytes));
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const content = this.contents.get(from);
+    if (content === undefined) throw new Error(`no file at ${from}`);
+    this.contents.delete(from);
+    this.contents.set(to, content);
+  }
 }

@@ -2,6 +2,15 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import type { FilesPort } from './types';
 
+/** Base64 of the bytes, in slices so that no argument list grows with the file. */
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
 function directory(uri: string | null): string {
   if (!uri) throw new Error('the platform gave no folder for the app');
   return uri.endsWith('/') ? uri : `${uri}/`;
@@ -26,4 +35,12 @@ export const files = {
     return names.map((name) => `${folder.replace(/\/+$/, '')}/${name}`);
   },
   displayUri: (path) => path,
+  write: (path, bytes) =>
+    FileSystem.writeAsStringAsync(path, base64Of(bytes), {
+      encoding: FileSystem.EncodingType.Base64,
+    }),
+  async move(from, to) {
+    await FileSystem.deleteAsync(to, { idempotent: true });
+    await FileSystem.moveAsync({ from, to });
+  },
 } satisfies FilesPort;

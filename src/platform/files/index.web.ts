@@ -41,6 +41,15 @@ export const files = {
     }
     return url;
   },
+  async write(path, bytes) {
+    putBlob(path, new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  },
+  async move(from, to) {
+    const blob = blobs.get(from);
+    if (!blob) throw new Error(`no file at ${from}`);
+    forget(from);
+    putBlob(to, blob);
+  },
 } satisfies FilesPort;
 
 /** Stores content under a path of the in-memory folders (the web camera picker uses it). */

@@ -18,4 +18,8 @@ export interface FilesPort {
   list(directory: string): Promise<string[]>;
   /** An address that image and document views can load for a local path. */
   displayUri(path: string): string;
+  /** Writes `bytes` to `path`, replacing what is there. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Moves the file at `from` to `to`, replacing what is there. */
+  move(from: string, to: string): Promise<void>;
 }

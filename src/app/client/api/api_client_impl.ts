@@ -12,14 +12,18 @@ import type { Version } from '../../../core/domain/entity/version';
 import {
   ChangePasswordApiException,
   DeleteNicknameApiException,
+  DownloadFileApiException,
   GetAccessCodeApiException,
   GetNotificationsListApiException,
+  GetDocumentsCategoriesApiException,
   GetProfileApiException,
   GetVersionApiException,
   LoginApiException,
   RegistrationApiException,
   ResetPasswordApiException,
+  SearchDocumentsApiException,
   SendNotificationsTokenApiException,
+  SetDocumentReadApiException,
   UpdateNicknameApiException,
   GetCovidNewsApiException,
   GetNewsListApiException,
@@ -51,6 +55,13 @@ import { NewsImpl } from '../model/news_impl';
 import { WorkPositionImpl } from '../model/work_position_impl';
 import type { KestaNotification } from '../../../core/domain/entity/kesta_notification';
 import { NotificationImpl } from '../model/notification_impl';
+import type { KestaDocument } from '../../../core/domain/entity/kesta_document';
+import type { KestaDocumentCategory } from '../../../core/domain/entity/kesta_document_category';
+import { files } from '../../../platform/files';
+import type { FilesPort } from '../../../platform/files/types';
+import { KestaDocumentCategoryImpl } from '../model/kesta_document_category_impl';
+import { KestaDocumentImpl } from '../model/kesta_document_impl';
+import { downloadOnce, temporaryFileName, userFileName } from './secure_download';
 
 /** Hosts and keys of the services outside the API bases. */
 export interface ApiExtraSettings {
@@ -80,13 +91,16 @@ export class ApiClientImpl implements ApiClient {
   private readonly _v2: ApiBase;
   private readonly _imageUploadUrl: string;
   private readonly _extra: ApiExtraSettings;
+  private readonly _covidCategoryId: string;
 
   constructor(
     private readonly _authenticated: AxiosInstance,
     private readonly _unauthenticated: AxiosInstance,
     values: FlavorValues = FlavorConfig.instance.values,
     extra: ApiExtraSettings = apiExtraSettingsFrom(buildSettings()),
+    private readonly _files: FilesPort = files,
   ) {
+    this._covidCategoryId = values.covidCategoryId;
     this._v1 = { host: values.apiHost, version: values.apiVersion, secure: values.apiSecure };
     this._v2 = {
       host: values.newApiHost,
@@ -271,6 +285,77 @@ export class ApiClientImpl implements ApiClient {
       GetNotificationsListApiException,
       () => this._getNewApi('notifications'),
       readList(NotificationImpl.fromJson),
+    );
+  }
+
+  // Documents and the protected file store.
+
+  getDocumentCategories(): Promise<KestaDocumentCategory[]> {
+    return exchange(
+      GetDocumentsCategoriesApiException,
+      () => this._getNewApi('documents/channels'),
+      readList(KestaDocumentCategoryImpl.fromJson),
+    );
+  }
+
+  searchDocuments(
+    pattern?: string | null,
+    category?: KestaDocumentCategory | null,
+  ): Promise<KestaDocument[]> {
+    return exchange(
+      SearchDocumentsApiException,
+      () =>
+        this._getNewApi('documents', [
+          ['pattern', pattern],
+          ['channelId', category?.id],
+        ]),
+      KestaDocumentImpl.listFromJson,
+    );
+  }
+
+  readDocument(documentId: string): Promise<boolean> {
+    return exchange(
+      SetDocumentReadApiException,
+      () => this._patchNewApi(apiPath`documents/read/${documentId}`),
+      readFlag,
+    );
+  }
+
+  getCovidDocuments(userId: string): Promise<KestaDocument[]> {
+    return exchange(
+      SearchDocumentsApiException,
+      () =>
+        this._getNewApi('documents/find', [
+          ['userId', userId],
+          ['category', this._covidCategoryId],
+        ]),
+      KestaDocumentImpl.listFromJson,
+    );
+  }
+
+  getSecureFile(userId: string, fileName: string): Promise<string> {
+    const url = buildApiUrl(this._v1, apiPath`files/${userId}/files/${fileName}`);
+    const path = this._files.join(this._files.documentsDirectory(), userFileName(userId, fileName));
+    return this._downloadOnce(url, path);
+  }
+
+  getSecureTempFile(url: string): Promise<string> {
+    const path = this._files.join(this._files.temporaryDirectory(), temporaryFileName(url));
+    return this._downloadOnce(url, path);
+  }
+
+  /** Through the authenticated client, so the file store sees the session like any endpoint. */
+  private _downloadOnce(url: string, path: string): Promise<string> {
+    return downloadOnce(
+      this._files,
+      path,
+      async () => {
+        const response = await this._authenticated.get<ArrayBuffer>(url, {
+          responseType: 'arraybuffer',
+        });
+        return new Uint8Array(response.data);
+      },
+      DownloadFileApiException,
     );
   }
 }

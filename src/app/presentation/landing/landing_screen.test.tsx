@@ -73,11 +73,13 @@ describe('landing screen', () => {
     expect(screen.getByTestId('pending_section_screen')).toBeTruthy();
     expect(title()).toBe(localize('screen_titles.jobOffers'));
     await openMenu();
-    expect(screen.getByTestId('menu_entry_company').props.accessibilityState.selected).toBe(false);
-    fireEvent.press(screen.getByTestId('menu_entry_company'));
+    expect(screen.getByTestId('menu_entry_ethic_channel').props.accessibilityState.selected).toBe(
+      false,
+    );
+    fireEvent.press(screen.getByTestId('menu_entry_ethic_channel'));
     expect(landing().isMenuOpened()).toBe(false);
-    expect(landing().isShowing('enterprise')).toBe(true);
-    expect(title()).toBe(localize('screen_titles.contacts'));
+    expect(landing().isShowing('ethicChannel')).toBe(true);
+    expect(title()).toBe(localize('screen_titles.ethic_channel'));
   });
 
   it('opens the payslips portal from the menu without changing the section', async () => {

@@ -6,14 +6,6 @@ import { pendingSection } from './pending_section_screen';
  * A feature's module adds its own row for the section, which takes this one's place.
  */
 export const PENDING_SECTIONS: readonly SectionRow[] = [
-  pendingSection('enterprise', 'screen_titles.contacts', {
-    icon: 'assets/images/ic_menu_company.svg',
-    labelKey: 'menu.company',
-    testID: 'menu_entry_company',
-    group: 'main',
-    order: 20,
-    highlight: true,
-  }),
   pendingSection('medicalReleasesLeaves', 'screen_titles.medical_releases_leaves', {
     icon: 'assets/images/ic_medical_leaves.svg',
     labelKey: 'menu.medical_leaves',

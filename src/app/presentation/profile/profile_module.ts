@@ -29,6 +29,7 @@ export const profileModule: FeatureModule = {
           notifications: get('NotificationProvider'),
           news: get('NewsProvider'),
           videos: get('VideosProvider'),
+          documents: get('DocumentsProvider'),
           biblon: get('BiblonProvider'),
         }),
     );

@@ -3,8 +3,9 @@ import type { UserProvider } from '../provider/user_provider';
 import type { UseCase } from './common/use_case';
 
 /** A provider whose cached lists sign-out empties. */
+/** A provider's cache; one that reports nothing has been emptied when its promise settles. */
 export interface ClearableCache {
-  clearCache(): Promise<Transaction<boolean>>;
+  clearCache(): Promise<Transaction<boolean> | void>;
 }
 
 /** The library's stored settings. */
@@ -58,7 +59,9 @@ export class LogoutUseCase implements UseCase<boolean> {
     const user = this._userProvider;
     const { documents, notifications, news, videos, ethicChannel, ideas, biblon } = this._providers;
     const cache = (provider: ClearableCache | undefined) => async () => {
-      if (provider) await attempt(() => provider.clearCache());
+      if (provider) {
+        await attempt(async () => (await provider.clearCache()) ?? Transaction.success(true));
+      }
     };
 
     await cache(documents)();

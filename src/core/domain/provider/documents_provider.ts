@@ -1,0 +1,51 @@
+import type { Transaction } from '../../client/transaction';
+import type { KestaDocument } from '../entity/kesta_document';
+import type { KestaDocumentCategory } from '../entity/kesta_document_category';
+import type { DocumentCategoriesListCacheRepository } from '../repository/documents/document_categories_list_cache_repository';
+import type { DocumentsApiRepository } from '../repository/documents/documents_api_repository';
+
+export interface DocumentsProvider {
+  getDocumentCategories(): Promise<Transaction<KestaDocumentCategory[]>>;
+  searchDocuments(
+    pattern?: string | null,
+    category?: KestaDocumentCategory | null,
+  ): Promise<Transaction<KestaDocument[]>>;
+  readDocument(documentId: string): Promise<Transaction<boolean>>;
+  getCovidDocuments(userId: string): Promise<Transaction<KestaDocument[]>>;
+  clearCache(): Promise<void>;
+}
+
+/** Categories come from the cache while it is valid; documents are always asked for. */
+export class DocumentsProviderImpl implements DocumentsProvider {
+  constructor(
+    private readonly _apiRepository: DocumentsApiRepository,
+    private readonly _categoriesCache: DocumentCategoriesListCacheRepository,
+  ) {}
+
+  async getDocumentCategories(): Promise<Transaction<KestaDocumentCategory[]>> {
+    const cached = await this._categoriesCache.load();
+    if (cached.isSuccess) return cached;
+    const fetched = await this._apiRepository.getDocumentCategories();
+    if (fetched.isSuccess) void this._categoriesCache.save(fetched.data!);
+    return fetched;
+  }
+
+  searchDocuments(
+    pattern?: string | null,
+    category?: KestaDocumentCategory | null,
+  ): Promise<Transaction<KestaDocument[]>> {
+    return this._apiRepository.searchDocuments(pattern, category);
+  }
+
+  readDocument(documentId: string): Promise<Transaction<boolean>> {
+    return this._apiRepository.readDocument(documentId);
+  }
+
+  getCovidDocuments(userId: string): Promise<Transaction<KestaDocument[]>> {
+    return this._apiRepository.getCovidDocuments(userId);
+  }
+
+  async clearCache(): Promise<void> {
+    await this._categoriesCache.clear();
+  }
+}
