@@ -1,6 +1,7 @@
 import type { FeatureModule, Outside } from './app/modules/feature_module';
 import { coreModule } from './app/modules/core_module';
 import { biblonModule } from './app/presentation/biblon/biblon_module';
+import { contactsModule } from './app/presentation/contacts/contacts_module';
 import { kestaPresentModule } from './app/presentation/kesta_present/kesta_present_module';
 import { landingModule } from './app/presentation/landing/landing_module';
 import { sectionTable } from './app/presentation/landing/section_table';
@@ -28,6 +29,7 @@ export const MODULES: readonly FeatureModule[] = [
   landingModule,
   kestaPresentModule,
   biblonModule,
+  contactsModule,
   legalConditionsModule,
 ];
 

@@ -4,6 +4,7 @@ import type { UserRegistration } from '../domain/entity/user_registration';
 import type { UserResetPassword } from '../domain/entity/user_reset_password';
 import type { UserSession } from '../domain/entity/user_session';
 import type { Version } from '../domain/entity/version';
+import type { Department } from '../domain/entity/department';
 
 /**
  * The gateway to the backend. Each operation fails with its own `ApiException` subclass when the
@@ -22,4 +23,7 @@ export interface ApiClient {
   sendNotificationsToken(userId: string, pushId: string): Promise<UserProfile>;
   /** The published-version file of the web host, fetched without the session. */
   getConfigVersion(): Promise<Version>;
+  getDepartments(): Promise<Department[]>;
+  /** The backend alone decides who matches; the answer keeps its order. */
+  searchEmployeesByName(userId: string, name: string): Promise<UserProfile[]>;
 }

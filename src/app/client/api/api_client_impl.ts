@@ -13,11 +13,13 @@ import {
   ChangePasswordApiException,
   DeleteNicknameApiException,
   GetAccessCodeApiException,
+  GetDepartmentsApiException,
   GetProfileApiException,
   GetVersionApiException,
   LoginApiException,
   RegistrationApiException,
   ResetPasswordApiException,
+  SearchEmployeeByNameApiException,
   SendNotificationsTokenApiException,
   UpdateNicknameApiException,
 } from '../../../core/errors';
@@ -34,8 +36,11 @@ import {
   type QueryParams,
   readDataObject,
   readFlag,
+  readList,
   readObject,
 } from './api_request';
+import type { Department } from '../../../core/domain/entity/department';
+import { DepartmentImpl } from '../model/department_impl';
 
 /** Hosts and keys of the services outside the API bases. */
 export interface ApiExtraSettings {
@@ -191,5 +196,25 @@ export class ApiClientImpl implements ApiClient {
 
   private _delete(path: string): Promise<AxiosResponse<unknown>> {
     return this._authenticated.delete(buildApiUrl(this._v1, path));
+  }
+
+  getDepartments(): Promise<Department[]> {
+    return exchange(
+      GetDepartmentsApiException,
+      () => this._getNewApi('contacts'),
+      readList(DepartmentImpl.fromJson),
+    );
+  }
+
+  searchEmployeesByName(userId: string, name: string): Promise<UserProfile[]> {
+    return exchange(
+      SearchEmployeeByNameApiException,
+      () =>
+        this._get('employees', [
+          ['name', name],
+          ['userId', userId],
+        ]),
+      readList(UserProfileImpl.fromJson),
+    );
   }
 }
