@@ -95,7 +95,7 @@ export class DepartmentButton extends LifecycleScreen<
             testID={testID}
             accessibilityRole="button"
             accessibilityLabel={department.name ?? ''}
-            accessibilityState={{ expanded: shown }}
+            aria-expanded={shown}
             onPress={this._open}
             style={[
               styles.circle,
