@@ -150,6 +150,8 @@ export class StarMenuState
   private readonly _itemAnimations: Animated.AnimatedInterpolation<number>[];
   private readonly _layerOpacity: Animated.AnimatedInterpolation<number>;
   private _value = 0;
+  /** The phase as the animation's callbacks see it, ahead of the rendered state. */
+  private _phase: MenuState | undefined;
   private _running: Animated.CompositeAnimation | undefined;
   private _disposed = false;
 
@@ -185,7 +187,7 @@ export class StarMenuState
   }
 
   get menuState(): MenuState | undefined {
-    return this.state.menuState;
+    return this._phase;
   }
 
   override componentDidMount(): void {
@@ -202,7 +204,7 @@ export class StarMenuState
 
   /** Plays the animation backwards; the layer leaves the screen once it is back at the start. */
   close = (): void => {
-    if (this._disposed || this.state.menuState === MenuState.closing) return;
+    if (this._disposed || this._phase === MenuState.closing) return;
     this._run(0);
   };
 
@@ -226,13 +228,14 @@ export class StarMenuState
       if (target === 1) {
         this._setPhase(MenuState.open);
         this._computeGrid();
-      } else if (this.state.menuState === MenuState.closing) {
+      } else if (this._phase === MenuState.closing) {
         StarMenuController.removeLast();
       }
     });
   }
 
   private _setPhase(menuState: MenuState): void {
+    this._phase = menuState;
     if (!this._disposed) this.setState({ menuState });
   }
 

@@ -33,6 +33,8 @@ class StarMenuControllerImpl {
   /** The layers shown, in the order they were inserted; replaced, never mutated. */
   layers: readonly StarMenuLayer[] = [];
   private _nextId = 1;
+  /** How an anchor is measured; a test without a layout engine hands in its own. */
+  measureAnchor: (view: View) => Promise<WidgetParams | undefined> = measureView;
 
   constructor() {
     makeObservable<StarMenuControllerImpl, '_insert'>(this, {
@@ -50,7 +52,7 @@ class StarMenuControllerImpl {
   async displayStarMenu(menu: StarMenu): Promise<boolean> {
     const anchor = menu.anchorKey.current;
     if (!anchor) return false;
-    const anchorParams = await measureView(anchor);
+    const anchorParams = await this.measureAnchor(anchor);
     if (menu.anchorKey.current !== anchor) return false;
     this._insert({ id: this._nextId++, menu, anchorParams });
     return true;
