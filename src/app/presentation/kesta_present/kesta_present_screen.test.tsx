@@ -25,7 +25,8 @@ describe('home section', () => {
     await openLanding();
     await waitFor(() => expect(title()).toHaveTextContent(localize('screen_titles.news')));
     fireEvent.press(tab(index));
-    expect(title()).toHaveTextContent(localize(key as TranslationKey));
+    // A built tab is a lazy screen: it sets the title once its chunk has loaded.
+    await waitFor(() => expect(title()).toHaveTextContent(localize(key as TranslationKey)));
     expect(tab(index).props.accessibilityLabel).toBe(localize(key as TranslationKey));
   });
 
