@@ -20,22 +20,43 @@ after(async () => {
   await session?.close();
 });
 
+declare global {
+  interface Window {
+    handedOver?: string[];
+  }
+}
+
 /**
- * The address the app hands to the dialler or the mail composer while `act` runs. The browser's
- * linking port navigates to it; Chromium reports that as a request and, with no handler for the
- * scheme, opens nothing.
+ * Stops the hand-overs of the browser's linking port before they leave the page: it navigates to
+ * the "tel:" or "mailto:" address, and the page's navigation API lets the test record and cancel
+ * that, so no outside handler is ever launched.
  */
-async function handOverOf(page: Page, act: () => Promise<void>): Promise<string> {
-  const request = page.waitForEvent('request', {
-    predicate: (candidate) => /^(tel|mailto):/i.test(candidate.url()),
-    timeout: 10_000,
+function keepHandOversInPage(): void {
+  window.handedOver = [];
+  const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const { destination } = event as unknown as { destination: { url: string } };
+    if (!/^(tel|mailto):/i.test(destination.url)) return;
+    window.handedOver!.push(decodeURIComponent(destination.url));
+    event.preventDefault();
   });
+}
+
+/** The address the app hands to the dialler or the mail composer while `act` runs. */
+async function handOverOf(page: Page, act: () => Promise<void>): Promise<string> {
+  const before = await page.evaluate(() => window.handedOver!.length);
   await act();
-  return decodeURIComponent((await request).url());
+  const handle = await page.waitForFunction(
+    (count) => (window.handedOver!.length > count ? window.handedOver![count] : undefined),
+    before,
+  );
+  return (await handle.jsonValue()) as string;
 }
 
 async function openContacts(): Promise<Page> {
   const page = await openSignedIn(session);
+  await page.addInitScript(keepHandOversInPage);
+  await page.evaluate(keepHandOversInPage);
   await byTestId(page, 'kesta_present_tab-2').click();
   await byTestId(page, 'department_tile-0').waitFor(LONG);
   return page;
