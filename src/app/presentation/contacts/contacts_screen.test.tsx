@@ -159,8 +159,10 @@ describe('the star menu of a tile', () => {
     menu.onDispose.listen((value) => (disposed = value));
     expect([MenuState.opening, MenuState.open]).toContain(menu.key.currentState?.menuState);
     await waitFor(() => expect(menu.key.currentState?.menuState).toBe(MenuState.open));
+    const state = menu.key.currentState!;
     await act(async () => fireEvent.press(screen.getByTestId('star_menu_layer')));
-    expect(menu.key.currentState?.menuState).toBe(MenuState.closing);
+    // The state may already be gone by now: its last phase is closing.
+    expect(state.menuState).toBe(MenuState.closing);
     await menuClosed();
     expect(disposed).toBe(true);
     expect(menu.key.currentState).toBeNull();
