@@ -3,6 +3,7 @@ import { coreModule } from './app/modules/core_module';
 import { covidModule } from './app/presentation/covid/covid_module';
 import { biblonModule } from './app/presentation/biblon/biblon_module';
 import { enterpriseModule } from './app/presentation/enterprise/enterprise_module';
+import { contactsModule } from './app/presentation/contacts/contacts_module';
 import { kestaPresentModule } from './app/presentation/kesta_present/kesta_present_module';
 import { landingModule } from './app/presentation/landing/landing_module';
 import { sectionTable } from './app/presentation/landing/section_table';
@@ -38,6 +39,7 @@ export const MODULES: readonly FeatureModule[] = [
   covidModule,
   biblonModule,
   enterpriseModule,
+  contactsModule,
   legalConditionsModule,
   notificationsModule,
   profileModule,

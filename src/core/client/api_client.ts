@@ -10,6 +10,7 @@ import type { WorkPosition } from '../domain/entity/work_position';
 import type { KestaNotification } from '../domain/entity/kesta_notification';
 import type { KestaDocument } from '../domain/entity/kesta_document';
 import type { KestaDocumentCategory } from '../domain/entity/kesta_document_category';
+import type { Department } from '../domain/entity/department';
 
 /**
  * The gateway to the backend. Each operation fails with its own `ApiException` subclass when the
@@ -50,4 +51,7 @@ export interface ApiClient {
   getSecureFile(userId: string, fileName: string): Promise<string>;
   /** A file by its full address, kept in the temporary folder; resolves with its local path. */
   getSecureTempFile(url: string): Promise<string>;
+  getDepartments(): Promise<Department[]>;
+  /** The backend alone decides who matches; the answer keeps its order. */
+  searchEmployeesByName(userId: string, name: string): Promise<UserProfile[]>;
 }

@@ -14,6 +14,7 @@ import {
   DeleteNicknameApiException,
   DownloadFileApiException,
   GetAccessCodeApiException,
+  GetDepartmentsApiException,
   GetNotificationsListApiException,
   GetDocumentsCategoriesApiException,
   GetProfileApiException,
@@ -21,6 +22,7 @@ import {
   LoginApiException,
   RegistrationApiException,
   ResetPasswordApiException,
+  SearchEmployeeByNameApiException,
   SearchDocumentsApiException,
   SendNotificationsTokenApiException,
   SetDocumentReadApiException,
@@ -47,6 +49,8 @@ import {
   readList,
   readObject,
 } from './api_request';
+import type { Department } from '../../../core/domain/entity/department';
+import { DepartmentImpl } from '../model/department_impl';
 import type { KestaVideo } from '../../../core/domain/entity/kesta_video';
 import type { News } from '../../../core/domain/entity/news';
 import type { WorkPosition } from '../../../core/domain/entity/work_position';
@@ -356,6 +360,26 @@ export class ApiClientImpl implements ApiClient {
         return new Uint8Array(response.data);
       },
       DownloadFileApiException,
+    );
+  }
+
+  getDepartments(): Promise<Department[]> {
+    return exchange(
+      GetDepartmentsApiException,
+      () => this._getNewApi('contacts'),
+      readList(DepartmentImpl.fromJson),
+    );
+  }
+
+  searchEmployeesByName(userId: string, name: string): Promise<UserProfile[]> {
+    return exchange(
+      SearchEmployeeByNameApiException,
+      () =>
+        this._get('employees', [
+          ['name', name],
+          ['userId', userId],
+        ]),
+      readList(UserProfileImpl.fromJson),
     );
   }
 }

@@ -1,0 +1,32 @@
+import type { Transaction } from '../../client/transaction';
+import type { Department } from '../entity/department';
+import type { UserProfile } from '../entity/user_profile';
+import type { ContactsApiRepository } from '../repository/contacts/contacts_api_repository';
+import type { DepartmentsListCacheRepository } from '../repository/contacts/departments_list_cache_repository';
+
+export interface ContactsProvider {
+  /** The cached list while it is valid, else the backend's. */
+  getAllDepartments(): Promise<Transaction<Department[]>>;
+  /** Always asks the backend: who matches a name is its decision. */
+  searchEmployeesByName(userId: string, name: string): Promise<Transaction<UserProfile[]>>;
+}
+
+export class ContactsProviderImpl implements ContactsProvider {
+  constructor(
+    private readonly _apiRepository: ContactsApiRepository,
+    private readonly _cache: DepartmentsListCacheRepository,
+  ) {}
+
+  async getAllDepartments(): Promise<Transaction<Department[]>> {
+    const cached = await this._cache.load();
+    if (cached.isSuccess) return cached;
+    const fetched = await this._apiRepository.getAllDepartments();
+    // Awaited, so that a second screen opened right after finds the list cached.
+    if (fetched.isSuccess) await this._cache.save(fetched.data as Department[]);
+    return fetched;
+  }
+
+  searchEmployeesByName(userId: string, name: string): Promise<Transaction<UserProfile[]>> {
+    return this._apiRepository.searchEmployeesByName(userId, name);
+  }
+}

@@ -1,0 +1,31 @@
+import { Transaction } from '../../client/transaction';
+import { SearchEmployeeByNameApiException } from '../../errors';
+import type { UserProfile } from '../entity/user_profile';
+import type { UserSession } from '../entity/user_session';
+import type { ContactsProvider } from '../provider/contacts_provider';
+import type { UserProvider } from '../provider/user_provider';
+import type { UseCaseWithParams } from './common/use_case';
+
+export class SearchEmployeeByNameParams {
+  constructor(readonly name: string) {}
+}
+
+/** Colleagues whose name matches, searched on behalf of the signed-in employee. */
+export class SearchEmployeeByNameUseCase implements UseCaseWithParams<
+  UserProfile[],
+  SearchEmployeeByNameParams
+> {
+  constructor(
+    private readonly _userProvider: UserProvider,
+    private readonly _contactsProvider: ContactsProvider,
+  ) {}
+
+  async call(params: SearchEmployeeByNameParams): Promise<Transaction<UserProfile[]>> {
+    const session = await this._userProvider.getCurrentSession();
+    if (!session.isSuccess) return Transaction.error(session.exception as Error);
+    const { userId } = session.data as UserSession;
+    // A session without its id could only be refused by the backend.
+    if (!userId) return Transaction.error(new SearchEmployeeByNameApiException());
+    return this._contactsProvider.searchEmployeesByName(userId, params.name);
+  }
+}
