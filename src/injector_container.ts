@@ -10,6 +10,8 @@ import { loginModule } from './app/presentation/login/login_module';
 import { registerModule } from './app/presentation/register/register_module';
 import { rememberCredentialsModule } from './app/presentation/remember_credentials/remember_credentials_module';
 import { splashModule } from './app/presentation/splash/splash_module';
+import { employeeBenefitModule } from './app/presentation/employee_benefit/employee_benefit_module';
+import { jobOfferModule } from './app/presentation/job_offer/job_offer_module';
 import { AppPages } from './app/routes/pages';
 import { buildSettings, type BuildSettings } from './build_settings';
 
@@ -29,6 +31,8 @@ export const MODULES: readonly FeatureModule[] = [
   kestaPresentModule,
   biblonModule,
   legalConditionsModule,
+  jobOfferModule,
+  employeeBenefitModule,
 ];
 
 /**

@@ -4,6 +4,8 @@ import type { UserRegistration } from '../domain/entity/user_registration';
 import type { UserResetPassword } from '../domain/entity/user_reset_password';
 import type { UserSession } from '../domain/entity/user_session';
 import type { Version } from '../domain/entity/version';
+import type { BenefitCategory } from '../domain/entity/benefit_category';
+import type { JobOffer } from '../domain/entity/job_offer';
 
 /**
  * The gateway to the backend. Each operation fails with its own `ApiException` subclass when the
@@ -22,4 +24,7 @@ export interface ApiClient {
   sendNotificationsToken(userId: string, pushId: string): Promise<UserProfile>;
   /** The published-version file of the web host, fetched without the session. */
   getConfigVersion(): Promise<Version>;
+  /** The benefits catalogue: categories in the backend's order, each with its offers. */
+  getBenefitsCategorized(): Promise<BenefitCategory[]>;
+  getJobOffers(): Promise<JobOffer[]>;
 }

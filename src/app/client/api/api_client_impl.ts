@@ -36,6 +36,15 @@ import {
   readFlag,
   readObject,
 } from './api_request';
+import type { BenefitCategory } from '../../../core/domain/entity/benefit_category';
+import type { JobOffer } from '../../../core/domain/entity/job_offer';
+import {
+  GetEmployeeBenefitsApiException,
+  GetJobOffersApiException,
+} from '../../../core/errors/api_exceptions';
+import { BenefitCategoryImpl } from '../model/employee_benefit_impl';
+import { JobOfferImpl } from '../model/job_offer_impl';
+import { readList } from './api_request';
 
 /** Hosts and keys of the services outside the API bases. */
 export interface ApiExtraSettings {
@@ -191,5 +200,21 @@ export class ApiClientImpl implements ApiClient {
 
   private _delete(path: string): Promise<AxiosResponse<unknown>> {
     return this._authenticated.delete(buildApiUrl(this._v1, path));
+  }
+
+  getBenefitsCategorized(): Promise<BenefitCategory[]> {
+    return exchange(
+      GetEmployeeBenefitsApiException,
+      () => this._getNewApi('benefits/categories'),
+      readList(BenefitCategoryImpl.fromJson),
+    );
+  }
+
+  getJobOffers(): Promise<JobOffer[]> {
+    return exchange(
+      GetJobOffersApiException,
+      () => this._getNewApi('jobs/offers'),
+      readList(JobOfferImpl.fromJson),
+    );
   }
 }
