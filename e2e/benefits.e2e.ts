@@ -110,13 +110,10 @@ describe('benefits catalogue', () => {
     // Back by the arrow to the first page: the previous arrow goes away again.
     await byTestId(page, 'benefits_carousel_previous').click();
     await byTestId(page, 'benefits_carousel_previous').waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      (x) => {
-        const el = document.querySelector('[data-testid="benefits_carousel_page-0"]');
-        return el !== null && Math.abs(el.getBoundingClientRect().x - x) < 2;
-      },
-      x0,
-    );
+    await page.waitForFunction((x) => {
+      const el = document.querySelector('[data-testid="benefits_carousel_page-0"]');
+      return el !== null && Math.abs(el.getBoundingClientRect().x - x) < 2;
+    }, x0);
   });
 
   test('a category lists its benefits and a benefit shows its detail, PDF and link', async () => {
@@ -160,12 +157,14 @@ describe('benefits catalogue', () => {
 
     // The PDF button opens the viewer, where one is part of the app.
     await byTestId(page, 'benefit_detail_pdf').click();
-    await page.waitForFunction(
-      (errors) =>
-        document.querySelector('[data-testid^="pdf_viewer"]') !== null || errors.length > 0,
-      consoleErrors,
-      { timeout: 5_000 },
-    ).catch(() => undefined);
+    await page
+      .waitForFunction(
+        (errors) =>
+          document.querySelector('[data-testid^="pdf_viewer"]') !== null || errors.length > 0,
+        consoleErrors,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
     const viewer = await page.locator('[data-testid^="pdf_viewer"]').count();
     assert.ok(
       viewer > 0 || consoleErrors.some((error) => error.includes('/pdfViewer')),
@@ -259,13 +258,18 @@ describe('job offers', () => {
 
     const closed = byTestId(page, `job_offer_card-${count - 1}`);
     assert.match(await closed.innerText(), new RegExp(text('closed')));
+    await closed.scrollIntoViewIfNeeded();
+    await screenshot(page, 'job_offers_closed');
     await closed.click();
     // Nothing opened: the first offer is still there to be tapped, and its detail is what opens.
     const firstTitle = (await byTestId(page, 'job_offer_card-0').innerText()).split('\n')[1]!;
     await byTestId(page, 'job_offer_card-0').click();
     await byTestId(page, 'job_offer_detail_title').waitFor(LONG);
     assert.equal(await page.locator('[data-testid="job_offer_detail_screen"]').count(), 1);
-    assert.equal((await byTestId(page, 'job_offer_detail_title').innerText()).trim(), firstTitle.trim());
+    assert.equal(
+      (await byTestId(page, 'job_offer_detail_title').innerText()).trim(),
+      firstTitle.trim(),
+    );
   });
 
   test('an open offer shows its detail and the apply sheet; both buttons hand over the portal', async () => {
