@@ -17,6 +17,8 @@ import { registerModule } from './app/presentation/register/register_module';
 import { rememberCredentialsModule } from './app/presentation/remember_credentials/remember_credentials_module';
 import { splashModule } from './app/presentation/splash/splash_module';
 import { videosModule } from './app/presentation/videos/videos_module';
+import { employeeBenefitModule } from './app/presentation/employee_benefit/employee_benefit_module';
+import { jobOfferModule } from './app/presentation/job_offer/job_offer_module';
 import { AppPages } from './app/routes/pages';
 import { buildSettings, type BuildSettings } from './build_settings';
 
@@ -43,6 +45,8 @@ export const MODULES: readonly FeatureModule[] = [
   legalConditionsModule,
   notificationsModule,
   profileModule,
+  jobOfferModule,
+  employeeBenefitModule,
 ];
 
 /**

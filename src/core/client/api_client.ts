@@ -11,6 +11,8 @@ import type { KestaNotification } from '../domain/entity/kesta_notification';
 import type { KestaDocument } from '../domain/entity/kesta_document';
 import type { KestaDocumentCategory } from '../domain/entity/kesta_document_category';
 import type { Department } from '../domain/entity/department';
+import type { BenefitCategory } from '../domain/entity/benefit_category';
+import type { JobOffer } from '../domain/entity/job_offer';
 
 /**
  * The gateway to the backend. Each operation fails with its own `ApiException` subclass when the
@@ -54,4 +56,7 @@ export interface ApiClient {
   getDepartments(): Promise<Department[]>;
   /** The backend alone decides who matches; the answer keeps its order. */
   searchEmployeesByName(userId: string, name: string): Promise<UserProfile[]>;
+  /** The benefits catalogue: categories in the backend's order, each with its offers. */
+  getBenefitsCategorized(): Promise<BenefitCategory[]>;
+  getJobOffers(): Promise<JobOffer[]>;
 }

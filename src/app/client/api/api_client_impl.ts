@@ -49,6 +49,14 @@ import {
   readList,
   readObject,
 } from './api_request';
+import type { BenefitCategory } from '../../../core/domain/entity/benefit_category';
+import type { JobOffer } from '../../../core/domain/entity/job_offer';
+import {
+  GetEmployeeBenefitsApiException,
+  GetJobOffersApiException,
+} from '../../../core/errors/api_exceptions';
+import { BenefitCategoryImpl } from '../model/employee_benefit_impl';
+import { JobOfferImpl } from '../model/job_offer_impl';
 import type { Department } from '../../../core/domain/entity/department';
 import { DepartmentImpl } from '../model/department_impl';
 import type { KestaVideo } from '../../../core/domain/entity/kesta_video';
@@ -380,6 +388,22 @@ export class ApiClientImpl implements ApiClient {
           ['userId', userId],
         ]),
       readList(UserProfileImpl.fromJson),
+    );
+  }
+
+  getBenefitsCategorized(): Promise<BenefitCategory[]> {
+    return exchange(
+      GetEmployeeBenefitsApiException,
+      () => this._getNewApi('benefits/categories'),
+      readList(BenefitCategoryImpl.fromJson),
+    );
+  }
+
+  getJobOffers(): Promise<JobOffer[]> {
+    return exchange(
+      GetJobOffersApiException,
+      () => this._getNewApi('jobs/offers'),
+      readList(JobOfferImpl.fromJson),
     );
   }
 }

@@ -69,9 +69,9 @@ describe('landing screen', () => {
 
   it('gives the pending sections their titles and menu highlight', async () => {
     await openLanding();
-    await act(async () => landing().goTo('jobOffers'));
+    await act(async () => landing().goTo('medicalReleasesLeaves'));
     expect(screen.getByTestId('pending_section_screen')).toBeTruthy();
-    expect(title()).toBe(localize('screen_titles.jobOffers'));
+    expect(title()).toBe(localize('screen_titles.medical_releases_leaves'));
     await openMenu();
     expect(screen.getByTestId('menu_entry_ethic_channel').props.accessibilityState.selected).toBe(
       false,

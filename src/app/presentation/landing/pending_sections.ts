@@ -14,23 +14,6 @@ export const PENDING_SECTIONS: readonly SectionRow[] = [
     order: 10,
     highlight: true,
   }),
-  pendingSection('jobOffers', 'screen_titles.jobOffers', {
-    icon: 'assets/images/ic_job_offers.svg',
-    labelKey: 'menu.job_offers',
-    testID: 'menu_entry_job_offers',
-    group: 'personalArea',
-    order: 20,
-    highlight: true,
-  }),
-  // Never highlighted, even while the benefits section is shown.
-  pendingSection('employeeBenefits', 'screen_titles.employee_benefits', {
-    icon: 'assets/images/ic_discounts.svg',
-    labelKey: 'menu.employee_benefits',
-    testID: 'menu_entry_employee_benefits',
-    group: 'personalArea',
-    order: 30,
-    highlight: false,
-  }),
   pendingSection('ethicChannel', 'screen_titles.ethic_channel', {
     icon: 'assets/images/ic_menu_ethic_channel.svg',
     labelKey: 'menu.ethic_channel',

@@ -1,0 +1,46 @@
+import type { EmployeeBenefit } from '../../../core/domain/entity/employee_benefit';
+import {
+  DownloadBenefitDocumentParams,
+  type DownloadBenefitDocumentUseCase,
+} from '../../../core/domain/usecase/download_benefit_document_use_case';
+import { failureText } from '../../../core/errors';
+import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
+import { RouteManager } from '../../routes/route_manager';
+
+/** Fixed text of the backend's product owners; not part of the translation tables. */
+export const CANNOT_SHARE_BENEFIT = 'No es posible compartir esta oferta';
+
+export class BenefitDetailController extends LifecycleController {
+  constructor(private readonly _downloadDocumentUseCase: DownloadBenefitDocumentUseCase) {
+    super();
+  }
+
+  /** The document itself where there is one, else the web link. */
+  async shareBenefit(benefit: EmployeeBenefit): Promise<void> {
+    if (benefit.document) {
+      RouteManager.showLoading();
+      const file = await this._downloadDocumentUseCase.call(
+        new DownloadBenefitDocumentParams(benefit.document),
+      );
+      RouteManager.hideLoading();
+      if (file.isSuccess) await RouteManager.shareFile(file.data as string);
+      else await RouteManager.showErrorDialog(failureText(file.exception));
+    } else if (benefit.url) {
+      await RouteManager.shareText(benefit.url);
+    } else {
+      await RouteManager.showErrorDialog(CANNOT_SHARE_BENEFIT);
+    }
+  }
+
+  openPdf(address: string): Promise<unknown> {
+    return RouteManager.navigateToPdfViewer(address);
+  }
+
+  onUrlTap(address: string): Promise<boolean> {
+    return RouteManager.openUrl(address);
+  }
+
+  onImageTap(address: string): Promise<unknown> {
+    return RouteManager.navigateToImageUrlFullScreen(address);
+  }
+}
