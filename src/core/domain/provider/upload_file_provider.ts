@@ -1,0 +1,44 @@
+import { Transaction } from '../../client/transaction';
+import { PermissionException } from '../../errors';
+import type { LocalFile } from '../entity/local_file';
+import type { UploadFileApiRepository } from '../repository/upload_file/upload_file_api_repository';
+
+/** Asks the platform for the storage permission; "granted" is the only yes. */
+export type StoragePermissionRequest = () => Promise<string | undefined>;
+
+export interface UploadFileProvider {
+  /** Uploads an image to the image hosting service; its public address. */
+  uploadFile(file: LocalFile): Promise<Transaction<string>>;
+  /** Uploads a file to the backend's protected store; the stored file's id. */
+  uploadSecureFile(userId: string, file: LocalFile): Promise<Transaction<string>>;
+}
+
+export class UploadFileProviderImpl implements UploadFileProvider {
+  constructor(
+    private readonly _uploadFileApiRepository: UploadFileApiRepository,
+    private readonly _requestStoragePermission: StoragePermissionRequest,
+  ) {}
+
+  uploadFile(file: LocalFile): Promise<Transaction<string>> {
+    return this._withPermission(() => this._uploadFileApiRepository.uploadFile(file));
+  }
+
+  uploadSecureFile(userId: string, file: LocalFile): Promise<Transaction<string>> {
+    return this._withPermission(() =>
+      this._uploadFileApiRepository.uploadSecureFile(userId, file),
+    );
+  }
+
+  private async _withPermission(
+    upload: () => Promise<Transaction<string>>,
+  ): Promise<Transaction<string>> {
+    let answer: string | undefined;
+    try {
+      answer = await this._requestStoragePermission();
+    } catch {
+      answer = undefined;
+    }
+    if (answer !== 'granted') return Transaction.error(new PermissionException());
+    return upload();
+  }
+}
