@@ -1,12 +1,15 @@
 import type { FeatureModule, Outside } from './app/modules/feature_module';
 import { coreModule } from './app/modules/core_module';
 import { biblonModule } from './app/presentation/biblon/biblon_module';
+import { ethicChannelModule } from './app/presentation/ethic_channel/ethic_channel_module';
+import { ideasModule } from './app/presentation/ideas/ideas_module';
 import { kestaPresentModule } from './app/presentation/kesta_present/kesta_present_module';
 import { landingModule } from './app/presentation/landing/landing_module';
 import { sectionTable } from './app/presentation/landing/section_table';
 import { tabSlots } from './app/presentation/landing/tab_slots';
 import { legalConditionsModule } from './app/presentation/legal_conditions/legal_conditions_module';
 import { loginModule } from './app/presentation/login/login_module';
+import { medicalReleaseLeavesModule } from './app/presentation/medical_release_leaves/medical_release_leaves_module';
 import { registerModule } from './app/presentation/register/register_module';
 import { rememberCredentialsModule } from './app/presentation/remember_credentials/remember_credentials_module';
 import { splashModule } from './app/presentation/splash/splash_module';
@@ -29,6 +32,9 @@ export const MODULES: readonly FeatureModule[] = [
   kestaPresentModule,
   biblonModule,
   legalConditionsModule,
+  medicalReleaseLeavesModule,
+  ideasModule,
+  ethicChannelModule,
 ];
 
 /**

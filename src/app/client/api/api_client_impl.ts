@@ -10,9 +10,15 @@ import type { UserResetPassword } from '../../../core/domain/entity/user_reset_p
 import type { UserSession } from '../../../core/domain/entity/user_session';
 import type { Version } from '../../../core/domain/entity/version';
 import {
+  AddMedicalReleaseLeaveApiException,
   ChangePasswordApiException,
+  CreateEthicCommunicationApiException,
+  CreateIdeaApiException,
   DeleteNicknameApiException,
   GetAccessCodeApiException,
+  GetEthicChannelApiException,
+  GetIdeasListApiException,
+  GetMedicalLeavesApiException,
   GetProfileApiException,
   GetVersionApiException,
   LoginApiException,
@@ -20,6 +26,7 @@ import {
   ResetPasswordApiException,
   SendNotificationsTokenApiException,
   UpdateNicknameApiException,
+  UploadFileApiException,
 } from '../../../core/errors';
 import { FlavorConfig, type FlavorValues } from '../../../flavor_config';
 import { UserProfileImpl } from '../model/user_profile_impl';
@@ -43,15 +50,6 @@ import type { Idea } from '../../../core/domain/entity/idea';
 import type { LocalFile } from '../../../core/domain/entity/local_file';
 import type { MedicalReleaseLeave } from '../../../core/domain/entity/medical_release_leave';
 import type { NewMedicalReleaseLeaves } from '../../../core/domain/entity/new_medical_release_leaves';
-import {
-  AddMedicalReleaseLeaveApiException,
-  CreateEthicCommunicationApiException,
-  CreateIdeaApiException,
-  GetEthicChannelApiException,
-  GetIdeasListApiException,
-  GetMedicalLeavesApiException,
-  UploadFileApiException,
-} from '../../../core/errors';
 import { fileUpload } from '../../../platform/file_upload';
 import { EthicCommunicationImpl } from '../model/ethic_communication_impl';
 import { IdeaImpl } from '../model/idea_impl';

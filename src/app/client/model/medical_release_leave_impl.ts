@@ -17,7 +17,9 @@ function firstImageId(json: JsonObject): string | undefined {
   if (!Array.isArray(value)) {
     throw new TypeError(`"imageIds" must be a list, got ${value === null ? 'null' : typeof value}`);
   }
-  const id = value.find((element) => element !== null && element !== undefined && element !== 'null');
+  const id = value.find(
+    (element) => element !== null && element !== undefined && element !== 'null',
+  );
   return id === undefined ? undefined : String(id);
 }
 

@@ -6,7 +6,10 @@ import type { EthicCommunicationsListCacheRepository } from '../repository/ethic
 
 export interface EthicChannelProvider {
   /** Cache first; `refresh` drops the cached list and fetches again. */
-  getAllCommunications(userId: string, refresh: boolean): Promise<Transaction<EthicCommunication[]>>;
+  getAllCommunications(
+    userId: string,
+    refresh: boolean,
+  ): Promise<Transaction<EthicCommunication[]>>;
   /** Succeeds only when the backend says it took the communication. */
   createEthicCommunication(
     userId: string,

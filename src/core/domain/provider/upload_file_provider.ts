@@ -24,9 +24,7 @@ export class UploadFileProviderImpl implements UploadFileProvider {
   }
 
   uploadSecureFile(userId: string, file: LocalFile): Promise<Transaction<string>> {
-    return this._withPermission(() =>
-      this._uploadFileApiRepository.uploadSecureFile(userId, file),
-    );
+    return this._withPermission(() => this._uploadFileApiRepository.uploadSecureFile(userId, file));
   }
 
   private async _withPermission(

@@ -12,9 +12,10 @@ import type { UseCaseWithParams } from './common/use_case';
  * Session, protected upload of the photo, then the report with the stored file's id. A photo
  * this form already uploaded is not uploaded again when a failed report is sent once more.
  */
-export class AddMedicalReleaseLeavesUseCase
-  implements UseCaseWithParams<boolean, AddMedicalReleaseLeavesParams>
-{
+export class AddMedicalReleaseLeavesUseCase implements UseCaseWithParams<
+  boolean,
+  AddMedicalReleaseLeavesParams
+> {
   private _uploaded: { image: LocalFile; userId: string; id: string } | undefined;
 
   constructor(
@@ -26,7 +27,7 @@ export class AddMedicalReleaseLeavesUseCase
   async call(params: AddMedicalReleaseLeavesParams): Promise<Transaction<boolean>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception as Error);
-    const userId = (session.data!.userId ?? '');
+    const userId = session.data!.userId ?? '';
     const uploaded = await this._upload(userId, params.image);
     if (!uploaded.isSuccess) return Transaction.error(uploaded.exception as Error);
     return this._medicalReleaseLeaveProvider.addMedicalReleaseLeaves(

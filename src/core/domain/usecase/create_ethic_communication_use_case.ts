@@ -22,9 +22,10 @@ export type NewCommunicationRequest = (
   body: string,
 ) => EthicCommunication;
 
-export class CreateEthicCommunicationUseCase
-  implements UseCaseWithParams<boolean, CreateEthicCommunicationParams>
-{
+export class CreateEthicCommunicationUseCase implements UseCaseWithParams<
+  boolean,
+  CreateEthicCommunicationParams
+> {
   constructor(
     private readonly _ethicChannelProvider: EthicChannelProvider,
     private readonly _userProvider: UserProvider,
@@ -41,6 +42,6 @@ export class CreateEthicCommunicationUseCase
       params.contactWithMe,
       params.body,
     );
-    return this._ethicChannelProvider.createEthicCommunication((session.data!.userId ?? ''), request);
+    return this._ethicChannelProvider.createEthicCommunication(session.data!.userId ?? '', request);
   }
 }

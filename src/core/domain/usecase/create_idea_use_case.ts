@@ -54,7 +54,7 @@ export class CreateIdeaUseCase implements UseCaseWithParams<boolean, CreateIdeaP
       params.idea,
       imageUrl,
     );
-    return this._ideaProvider.createIdea((session.data!.userId ?? ''), request);
+    return this._ideaProvider.createIdea(session.data!.userId ?? '', request);
   }
 
   private async _upload(image: LocalFile): Promise<Transaction<string>> {

@@ -8,9 +8,10 @@ export class GetEthicChannelCommunicationsParams {
   constructor(readonly refresh: boolean) {}
 }
 
-export class GetEthicChannelCommunicationsUseCase
-  implements UseCaseWithParams<EthicCommunication[], GetEthicChannelCommunicationsParams>
-{
+export class GetEthicChannelCommunicationsUseCase implements UseCaseWithParams<
+  EthicCommunication[],
+  GetEthicChannelCommunicationsParams
+> {
   constructor(
     private readonly _ethicChannelProvider: EthicChannelProvider,
     private readonly _userProvider: UserProvider,
@@ -21,6 +22,9 @@ export class GetEthicChannelCommunicationsUseCase
   ): Promise<Transaction<EthicCommunication[]>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception as Error);
-    return this._ethicChannelProvider.getAllCommunications((session.data!.userId ?? ''), params.refresh);
+    return this._ethicChannelProvider.getAllCommunications(
+      session.data!.userId ?? '',
+      params.refresh,
+    );
   }
 }

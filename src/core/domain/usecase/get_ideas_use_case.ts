@@ -17,6 +17,6 @@ export class GetIdeasUseCase implements UseCaseWithParams<Idea[], GetIdeasParams
   async call(params: GetIdeasParams): Promise<Transaction<Idea[]>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception as Error);
-    return this._ideaProvider.getAllIdeas((session.data!.userId ?? ''), params.refresh);
+    return this._ideaProvider.getAllIdeas(session.data!.userId ?? '', params.refresh);
   }
 }

@@ -19,9 +19,10 @@ export type UserFileUrl = (userId: string, fileName: string) => string;
  * A report's photo as a local file in the app's documents folder: downloaded from the protected
  * store with the session's token the first time, taken from the folder afterwards.
  */
-export class GetMedicalReleaseLeavePhotoUseCase
-  implements UseCaseWithParams<string, MedicalReleaseLeave>
-{
+export class GetMedicalReleaseLeavePhotoUseCase implements UseCaseWithParams<
+  string,
+  MedicalReleaseLeave
+> {
   constructor(
     private readonly _userProvider: UserProvider,
     private readonly _files: UserFileStore,

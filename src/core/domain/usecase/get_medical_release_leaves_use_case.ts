@@ -7,9 +7,10 @@ import type {
 import type { UserProvider } from '../provider/user_provider';
 import type { UseCaseWithParams } from './common/use_case';
 
-export class GetMedicalReleaseLeavesUseCase
-  implements UseCaseWithParams<MedicalReleaseLeave[], GetMedicalReleaseLeaveParams>
-{
+export class GetMedicalReleaseLeavesUseCase implements UseCaseWithParams<
+  MedicalReleaseLeave[],
+  GetMedicalReleaseLeaveParams
+> {
   constructor(
     private readonly _medicalReleaseLeaveProvider: MedicalReleaseLeaveProvider,
     private readonly _userProvider: UserProvider,
@@ -19,7 +20,7 @@ export class GetMedicalReleaseLeavesUseCase
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception as Error);
     return this._medicalReleaseLeaveProvider.getMedicalReleaseLeaves(
-      (session.data!.userId ?? ''),
+      session.data!.userId ?? '',
       params.refresh,
     );
   }
