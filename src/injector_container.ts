@@ -1,9 +1,12 @@
 import type { FeatureModule, Outside } from './app/modules/feature_module';
 import { coreModule } from './app/modules/core_module';
+import { uploadFileModule } from './app/modules/upload_file_module';
 import { covidModule } from './app/presentation/covid/covid_module';
 import { biblonModule } from './app/presentation/biblon/biblon_module';
 import { enterpriseModule } from './app/presentation/enterprise/enterprise_module';
 import { contactsModule } from './app/presentation/contacts/contacts_module';
+import { ethicChannelModule } from './app/presentation/ethic_channel/ethic_channel_module';
+import { ideasModule } from './app/presentation/ideas/ideas_module';
 import { kestaPresentModule } from './app/presentation/kesta_present/kesta_present_module';
 import { landingModule } from './app/presentation/landing/landing_module';
 import { sectionTable } from './app/presentation/landing/section_table';
@@ -13,6 +16,7 @@ import { newsModule } from './app/presentation/news/news_module';
 import { loginModule } from './app/presentation/login/login_module';
 import { notificationsModule } from './app/presentation/notifications/notifications_module';
 import { profileModule } from './app/presentation/profile/profile_module';
+import { medicalReleaseLeavesModule } from './app/presentation/medical_release_leaves/medical_release_leaves_module';
 import { registerModule } from './app/presentation/register/register_module';
 import { rememberCredentialsModule } from './app/presentation/remember_credentials/remember_credentials_module';
 import { splashModule } from './app/presentation/splash/splash_module';
@@ -30,6 +34,7 @@ export type { Outside };
  */
 export const MODULES: readonly FeatureModule[] = [
   coreModule,
+  uploadFileModule,
   splashModule,
   loginModule,
   registerModule,
@@ -47,6 +52,9 @@ export const MODULES: readonly FeatureModule[] = [
   profileModule,
   jobOfferModule,
   employeeBenefitModule,
+  medicalReleaseLeavesModule,
+  ideasModule,
+  ethicChannelModule,
 ];
 
 /**

@@ -13,6 +13,11 @@ import type { KestaDocumentCategory } from '../domain/entity/kesta_document_cate
 import type { Department } from '../domain/entity/department';
 import type { BenefitCategory } from '../domain/entity/benefit_category';
 import type { JobOffer } from '../domain/entity/job_offer';
+import type { EthicCommunication } from '../domain/entity/ethic_communication';
+import type { Idea } from '../domain/entity/idea';
+import type { LocalFile } from '../domain/entity/local_file';
+import type { MedicalReleaseLeave } from '../domain/entity/medical_release_leave';
+import type { NewMedicalReleaseLeaves } from '../domain/entity/new_medical_release_leaves';
 
 /**
  * The gateway to the backend. Each operation fails with its own `ApiException` subclass when the
@@ -59,4 +64,18 @@ export interface ApiClient {
   /** The benefits catalogue: categories in the backend's order, each with its offers. */
   getBenefitsCategorized(): Promise<BenefitCategory[]>;
   getJobOffers(): Promise<JobOffer[]>;
+  // Employee submissions: ideas, ethics channel, medical reports and their uploads.
+  getIdeas(userId: string): Promise<Idea[]>;
+  /** Resolves with the created idea; an answer saying "success" false fails like a refusal. */
+  createIdea(userId: string, idea: Idea): Promise<Idea>;
+  getEthicChannel(userId: string): Promise<EthicCommunication[]>;
+  /** True exactly when the answer's "success" is true. */
+  createEthicCommunication(userId: string, communication: EthicCommunication): Promise<boolean>;
+  getMedicalReleaseLeaves(userId: string): Promise<MedicalReleaseLeave[]>;
+  /** True exactly when the answer's "success" is true. */
+  addMedicalReleaseLeave(userId: string, report: NewMedicalReleaseLeaves): Promise<boolean>;
+  /** The protected store's id of the uploaded file. */
+  uploadSecureFile(userId: string, file: LocalFile): Promise<string>;
+  /** The public address the image hosting service gives the uploaded image. */
+  uploadFile(file: LocalFile): Promise<string>;
 }

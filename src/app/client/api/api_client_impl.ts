@@ -10,6 +10,13 @@ import type { UserResetPassword } from '../../../core/domain/entity/user_reset_p
 import type { UserSession } from '../../../core/domain/entity/user_session';
 import type { Version } from '../../../core/domain/entity/version';
 import {
+  AddMedicalReleaseLeaveApiException,
+  CreateEthicCommunicationApiException,
+  CreateIdeaApiException,
+  GetEthicChannelApiException,
+  GetIdeasListApiException,
+  GetMedicalLeavesApiException,
+  UploadFileApiException,
   ChangePasswordApiException,
   DeleteNicknameApiException,
   DownloadFileApiException,
@@ -48,7 +55,18 @@ import {
   readFlag,
   readList,
   readObject,
+  readText,
 } from './api_request';
+import type { EthicCommunication } from '../../../core/domain/entity/ethic_communication';
+import type { Idea } from '../../../core/domain/entity/idea';
+import type { LocalFile } from '../../../core/domain/entity/local_file';
+import type { MedicalReleaseLeave } from '../../../core/domain/entity/medical_release_leave';
+import type { NewMedicalReleaseLeaves } from '../../../core/domain/entity/new_medical_release_leaves';
+import { fileUpload } from '../../../platform/file_upload';
+import { EthicCommunicationImpl } from '../model/ethic_communication_impl';
+import { IdeaImpl } from '../model/idea_impl';
+import { isJsonObject } from '../model/json_reader';
+import { MedicalReleaseLeaveImpl } from '../model/medical_release_leave_impl';
 import type { BenefitCategory } from '../../../core/domain/entity/benefit_category';
 import type { JobOffer } from '../../../core/domain/entity/job_offer';
 import {
@@ -102,6 +120,7 @@ export class ApiClientImpl implements ApiClient {
   private readonly _v1: ApiBase;
   private readonly _v2: ApiBase;
   private readonly _imageUploadUrl: string;
+  private readonly _imageUploadPreset: string;
   private readonly _extra: ApiExtraSettings;
   private readonly _covidCategoryId: string;
 
@@ -120,6 +139,7 @@ export class ApiClientImpl implements ApiClient {
       secure: values.newApiSecure,
     };
     this._imageUploadUrl = values.imageUploadUrl;
+    this._imageUploadPreset = values.imageUploadPreset;
     this._extra = { ...extra };
   }
 
@@ -404,6 +424,88 @@ export class ApiClientImpl implements ApiClient {
       GetJobOffersApiException,
       () => this._getNewApi('jobs/offers'),
       readList(JobOfferImpl.fromJson),
+    );
+  }
+
+  // Employee submissions: ideas, ethics channel, medical reports and their uploads.
+
+  getIdeas(userId: string): Promise<Idea[]> {
+    return exchange(
+      GetIdeasListApiException,
+      () => this._get(apiPath`users/${userId}/ideas`),
+      readList(IdeaImpl.fromJson),
+    );
+  }
+
+  createIdea(userId: string, idea: Idea): Promise<Idea> {
+    return exchange(
+      CreateIdeaApiException,
+      () => this._post(apiPath`users/${userId}/ideas`, idea.toJson()),
+      (body) => {
+        // A refusal the backend answers with 2xx must not read as a created idea.
+        if (isJsonObject(body) && body.success === false) throw new CreateIdeaApiException();
+        return readDataObject(IdeaImpl.fromJson)(body);
+      },
+    );
+  }
+
+  getEthicChannel(userId: string): Promise<EthicCommunication[]> {
+    return exchange(
+      GetEthicChannelApiException,
+      () => this._get(apiPath`users/${userId}/communications/ethic`),
+      readList(EthicCommunicationImpl.fromJson),
+    );
+  }
+
+  createEthicCommunication(userId: string, communication: EthicCommunication): Promise<boolean> {
+    return exchange(
+      CreateEthicCommunicationApiException,
+      () => this._post(apiPath`users/${userId}/communications`, communication.toJson()),
+      readFlag,
+    );
+  }
+
+  getMedicalReleaseLeaves(userId: string): Promise<MedicalReleaseLeave[]> {
+    return exchange(
+      GetMedicalLeavesApiException,
+      () => this._get(apiPath`users/${userId}/medicalReleaseLeave`),
+      readList(MedicalReleaseLeaveImpl.fromJson),
+    );
+  }
+
+  addMedicalReleaseLeave(userId: string, report: NewMedicalReleaseLeaves): Promise<boolean> {
+    return exchange(
+      AddMedicalReleaseLeaveApiException,
+      () => this._post(apiPath`users/${userId}/medicalReleaseLeave`, report.toJson()),
+      readFlag,
+    );
+  }
+
+  uploadSecureFile(userId: string, file: LocalFile): Promise<string> {
+    return exchange(
+      UploadFileApiException,
+      async () => {
+        const form = new FormData();
+        await fileUpload.appendFile(form, 'file', file);
+        return this._authenticated.post(
+          buildApiUrl(this._v1, apiPath`files/${userId}/uploadFile`),
+          form,
+        );
+      },
+      readDataObject((data) => readText('_id')(data)),
+    );
+  }
+
+  uploadFile(file: LocalFile): Promise<string> {
+    return exchange(
+      UploadFileApiException,
+      async () => {
+        const form = new FormData();
+        form.append('upload_preset', this._imageUploadPreset);
+        await fileUpload.appendFile(form, 'file', file);
+        return this._unauthenticated.post(this._imageUploadUrl, form);
+      },
+      readText('secure_url'),
     );
   }
 }

@@ -6,19 +6,11 @@ import {
   HeadquarterProviderImpl,
   type HeadquarterProvider,
 } from '../../../core/domain/provider/headquarter_provider';
-import {
-  UploadFileProviderImpl,
-  type UploadFileProvider,
-} from '../../../core/domain/provider/upload_file_provider';
 import { DocumentCategoriesListCacheRepository } from '../../../core/domain/repository/documents/document_categories_list_cache_repository';
 import {
   DocumentsApiRepositoryImpl,
   type DocumentsApiRepository,
 } from '../../../core/domain/repository/documents/documents_api_repository';
-import {
-  UploadFileApiRepositoryImpl,
-  type UploadFileApiRepository,
-} from '../../../core/domain/repository/upload_file/upload_file_api_repository';
 import { GetCovidDocumentsUseCase } from '../../../core/domain/usecase/get_covid_documents_use_case';
 import { GetDocumentsCategoriesUseCase } from '../../../core/domain/usecase/get_documents_categories_use_case';
 import { GetHeadquarterByIdUseCase } from '../../../core/domain/usecase/get_headquarter_by_id_use_case';
@@ -45,11 +37,9 @@ declare module '../../global_widgets/lifecycle/service_map' {
   interface ServiceMap {
     PdfViewPort: PdfViewPort;
     MapPort: MapPort;
-    UploadFileApiRepository: UploadFileApiRepository;
     DocumentsApiRepository: DocumentsApiRepository;
     DocumentCategoriesListCacheRepository: DocumentCategoriesListCacheRepository;
     HeadquarterProvider: HeadquarterProvider;
-    UploadFileProvider: UploadFileProvider;
     DocumentsProvider: DocumentsProvider;
     GetDocumentsCategoriesUseCase: GetDocumentsCategoriesUseCase;
     SetDocumentReadUseCase: SetDocumentReadUseCase;
@@ -81,10 +71,6 @@ export const enterpriseModule: FeatureModule = {
 
     // Repositories and caches.
     injector.singleton(
-      'UploadFileApiRepository',
-      () => new UploadFileApiRepositoryImpl(get('ApiClient'), get('TransactionRequest')),
-    );
-    injector.singleton(
       'DocumentsApiRepository',
       () => new DocumentsApiRepositoryImpl(get('ApiClient'), get('TransactionRequest')),
     );
@@ -95,10 +81,6 @@ export const enterpriseModule: FeatureModule = {
 
     // Providers.
     injector.singleton('HeadquarterProvider', () => new HeadquarterProviderImpl());
-    injector.singleton(
-      'UploadFileProvider',
-      () => new UploadFileProviderImpl(get('UploadFileApiRepository')),
-    );
     injector.singleton(
       'DocumentsProvider',
       () =>

@@ -4,7 +4,6 @@ import type { FeatureModule } from '../../modules/feature_module';
 import { MainMenuController } from '../main_menu/main_menu_controller';
 import { CovidButtonController } from './covid_button_widget';
 import { LandingController } from './landing_controller';
-import { PENDING_SECTIONS } from './pending_sections';
 import { sectionTable } from './section_table';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -48,5 +47,4 @@ export const landingModule: FeatureModule = {
       }),
     },
   ],
-  sections: PENDING_SECTIONS,
 };

@@ -30,6 +30,9 @@ export const profileModule: FeatureModule = {
           news: get('NewsProvider'),
           videos: get('VideosProvider'),
           documents: get('DocumentsProvider'),
+          ethicChannel: get('EthicChannelProvider'),
+          ideas: get('IdeaProvider'),
+          medicalReleaseLeaves: get('MedicalReleaseLeaveProvider'),
           biblon: get('BiblonProvider'),
         }),
     );

@@ -1,11 +1,19 @@
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
+import type { LocalFile } from '../../entity/local_file';
 
-/** The protected file store as `Transaction`s of local paths. */
+/**
+ * The file services as `Transaction`s: the protected file store's downloads (local paths) and the
+ * two uploads (public images to the image hosting service, protected files to the backend).
+ */
 export interface UploadFileApiRepository {
   getSecureFilePath(userId: string, fileName: string): Promise<Transaction<string>>;
   getSecureTempFilePath(url: string): Promise<Transaction<string>>;
+  /** The public address of the stored image. */
+  uploadFile(file: LocalFile): Promise<Transaction<string>>;
+  /** The id of the stored file. */
+  uploadSecureFile(userId: string, file: LocalFile): Promise<Transaction<string>>;
 }
 
 export class UploadFileApiRepositoryImpl implements UploadFileApiRepository {
@@ -20,5 +28,13 @@ export class UploadFileApiRepositoryImpl implements UploadFileApiRepository {
 
   getSecureTempFilePath(url: string): Promise<Transaction<string>> {
     return this._transactionRequest.wrap(() => this._apiClient.getSecureTempFile(url));
+  }
+
+  uploadFile(file: LocalFile): Promise<Transaction<string>> {
+    return this._transactionRequest.wrap(() => this._apiClient.uploadFile(file));
+  }
+
+  uploadSecureFile(userId: string, file: LocalFile): Promise<Transaction<string>> {
+    return this._transactionRequest.wrap(() => this._apiClient.uploadSecureFile(userId, file));
   }
 }

@@ -1,0 +1,58 @@
+import { Transaction } from '../../client/transaction';
+import { CreateEthicCommunicationApiException } from '../../errors';
+import type { EthicCommunication } from '../entity/ethic_communication';
+import type { EthicChannelApiRepository } from '../repository/ethic_channel/ethic_channel_api_repository';
+import type { EthicCommunicationsListCacheRepository } from '../repository/ethic_channel/ethic_communications_list_cache_repository';
+
+export interface EthicChannelProvider {
+  /** Cache first; `refresh` drops the cached list and fetches again. */
+  getAllCommunications(
+    userId: string,
+    refresh: boolean,
+  ): Promise<Transaction<EthicCommunication[]>>;
+  /** Succeeds only when the backend says it took the communication. */
+  createEthicCommunication(
+    userId: string,
+    communication: EthicCommunication,
+  ): Promise<Transaction<boolean>>;
+  clearCache(): Promise<Transaction<boolean>>;
+}
+
+export class EthicChannelProviderImpl implements EthicChannelProvider {
+  constructor(
+    private readonly _ethicChannelApiRepository: EthicChannelApiRepository,
+    private readonly _ethicCommunicationsListCacheRepository: EthicCommunicationsListCacheRepository,
+  ) {}
+
+  async getAllCommunications(
+    userId: string,
+    refresh: boolean,
+  ): Promise<Transaction<EthicCommunication[]>> {
+    const cache = this._ethicCommunicationsListCacheRepository;
+    if (refresh) await cache.clear();
+    const cached = await cache.load();
+    if (cached.isSuccess) return cached;
+    const fetched = await this._ethicChannelApiRepository.getAllCommunications(userId);
+    if (fetched.isSuccess) void cache.save(fetched.data as EthicCommunication[]);
+    return fetched;
+  }
+
+  async createEthicCommunication(
+    userId: string,
+    communication: EthicCommunication,
+  ): Promise<Transaction<boolean>> {
+    const result = await this._ethicChannelApiRepository.createEthicCommunication(
+      userId,
+      communication,
+    );
+    if (!result.isSuccess) return result;
+    // An answer of "success" false is a refusal: reporting it as sent would lose the text.
+    if (result.data !== true) return Transaction.error(new CreateEthicCommunicationApiException());
+    await this._ethicCommunicationsListCacheRepository.clear();
+    return result;
+  }
+
+  clearCache(): Promise<Transaction<boolean>> {
+    return this._ethicCommunicationsListCacheRepository.clear();
+  }
+}

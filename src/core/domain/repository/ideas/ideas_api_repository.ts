@@ -1,0 +1,24 @@
+import type { ApiClient } from '../../../client/api_client';
+import type { Transaction } from '../../../client/transaction';
+import type { TransactionRequest } from '../../../client/transaction_request';
+import type { Idea } from '../../entity/idea';
+
+export interface IdeasApiRepository {
+  getAllIdeas(userId: string): Promise<Transaction<Idea[]>>;
+  createIdea(userId: string, idea: Idea): Promise<Transaction<Idea>>;
+}
+
+export class IdeasApiRepositoryImpl implements IdeasApiRepository {
+  constructor(
+    private readonly _apiClient: ApiClient,
+    private readonly _transactionRequest: TransactionRequest,
+  ) {}
+
+  getAllIdeas(userId: string): Promise<Transaction<Idea[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getIdeas(userId));
+  }
+
+  createIdea(userId: string, idea: Idea): Promise<Transaction<Idea>> {
+    return this._transactionRequest.wrap(() => this._apiClient.createIdea(userId, idea));
+  }
+}
