@@ -27,7 +27,7 @@ async function openTab(index: number): Promise<void> {
 describe('company section', () => {
   it('opens on the contacts tab, and each tab builds a new body', async () => {
     await openTab(0);
-    expect(await find('pending_section_screen')).toBeTruthy();
+    expect(await find('contacts_screen')).toBeTruthy();
     expect(title()).toHaveTextContent(localize('screen_titles.contacts'));
     fireEvent.press(screen.getByTestId('enterprise_tab-3'));
     expect(await find('kesta_finances_screen')).toBeTruthy();

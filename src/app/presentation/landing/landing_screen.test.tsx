@@ -67,19 +67,15 @@ describe('landing screen', () => {
     expect(fakes.built.KestaPresentController).toBe(2);
   });
 
-  it('gives the pending sections their titles and menu highlight', async () => {
+  it('shows the section chosen in the menu under its title, and closes the menu', async () => {
     await openLanding();
-    await act(async () => landing().goTo('medicalReleasesLeaves'));
-    expect(screen.getByTestId('pending_section_screen')).toBeTruthy();
-    expect(title()).toBe(localize('screen_titles.medical_releases_leaves'));
     await openMenu();
-    expect(screen.getByTestId('menu_entry_ethic_channel').props.accessibilityState.selected).toBe(
-      false,
-    );
-    fireEvent.press(screen.getByTestId('menu_entry_ethic_channel'));
+    expect(screen.getByTestId('menu_entry_biblon').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByTestId('menu_entry_biblon'));
     expect(landing().isMenuOpened()).toBe(false);
-    expect(landing().isShowing('ethicChannel')).toBe(true);
-    expect(title()).toBe(localize('screen_titles.ethic_channel'));
+    expect(landing().isShowing('biblon')).toBe(true);
+    await screen.findByTestId('biblon_screen');
+    await waitFor(() => expect(title()).toBe(localize('screen_titles.biblon')));
   });
 
   it('opens the payslips portal from the menu without changing the section', async () => {
