@@ -301,7 +301,7 @@ describe('job offers', () => {
     await openSection(page, 'menu_entry_job_offers');
     const message = byTestId(page, 'info_dialog_message');
     await message.waitFor(LONG);
-    assert.equal((await message.innerText()).trim(), text('errors.api.get_job_offers'));
+    assert.equal((await message.innerText()).trim(), text('errors.service_unavailable'));
     await screenshot(page, 'job_offers_failed');
     await dialogClosed(page);
     assert.equal(await byTestId(page, 'job_offers_message').innerText(), text('empty_jobs'));

@@ -249,7 +249,7 @@ describe('colleague search', () => {
     await search(page, 'luc');
     const message = byTestId(page, 'info_dialog_message');
     await message.waitFor(LONG);
-    assert.equal((await message.innerText()).trim(), text('errors.api.search_employee_name'));
+    assert.equal((await message.innerText()).trim(), text('errors.service_unavailable'));
     // Past the dialog's fade-in, for the screenshot.
     await page.waitForFunction(() => {
       for (

@@ -103,7 +103,7 @@ describe('news', () => {
     const page = await openSignedIn(session);
     const message = byTestId(page, 'info_dialog_message');
     await message.waitFor(LONG);
-    assert.equal((await message.innerText()).trim(), text('errors.api.get_news'));
+    assert.equal((await message.innerText()).trim(), text('errors.service_unavailable'));
     await screenshot(page, 'content_news_error');
     await byTestId(page, 'dialog_close').click();
     await byTestId(page, 'news_list-message').waitFor();

@@ -92,8 +92,7 @@ describe('company section', () => {
     await openSection(page, 'menu_entry_company');
     await byTestId(page, 'enterprise_screen').waitFor(LONG);
     for (const index of [0, 1, 2, 3]) await byTestId(page, `enterprise_tab-${index}`).waitFor();
-    // The contacts body comes with the directory; until then its placeholder stands in.
-    await byTestId(page, 'pending_section_screen').waitFor();
+    await byTestId(page, 'contacts_screen').waitFor(LONG);
     await screenshot(page, 'enterprise_contacts_tab');
     await byTestId(page, 'enterprise_tab-3').click();
     await byTestId(page, 'kesta_finances_screen').waitFor(LONG);

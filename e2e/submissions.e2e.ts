@@ -208,10 +208,11 @@ describe('submissions', { timeout: 180_000 }, () => {
     await byTestId(page, 'medical_release_leave_phone').fill('600 11-22-33');
     assert.equal(await byTestId(page, 'medical_release_leave_phone').inputValue(), '600112233');
 
-    // A 500 and then a 2xx refusal: both keep the form filled with the report's error.
+    // A 500 (the service is unavailable) and then a 2xx refusal (the report's own error): both
+    // keep the form filled.
     await fault({ route: 'POST /v1/users/:userId/medicalReleaseLeave', status: 500, times: 1 });
     await byTestId(page, 'medical_release_leave_send').click();
-    assert.equal(await dialogMessage(page), text('errors.api.create_medical_leave_release'));
+    assert.equal(await dialogMessage(page), text('errors.service_unavailable'));
     await screenshot(page, 'medical_form_500');
     await closeDialog(page);
     // The photo uploaded by that attempt is reused: no upload for the sendings that follow.
@@ -297,7 +298,7 @@ describe('submissions', { timeout: 180_000 }, () => {
 
     await fault({ route: 'POST /v1/users/:userId/ideas', status: 500, times: 1 });
     await byTestId(page, 'add_idea_send').click();
-    assert.equal(await dialogMessage(page), text('errors.api.create_idea'));
+    assert.equal(await dialogMessage(page), text('errors.service_unavailable'));
     await closeDialog(page);
     await refuseNextPost(page, /\/v1\/users\/[^/]+\/ideas$/);
     await byTestId(page, 'add_idea_send').click();
@@ -354,7 +355,7 @@ describe('submissions', { timeout: 180_000 }, () => {
 
     await fault({ route: 'POST /v1/users/:userId/communications', status: 500, times: 1 });
     await byTestId(page, 'ethic_send').click();
-    assert.equal(await dialogMessage(page), text('errors.api.create_communication'));
+    assert.equal(await dialogMessage(page), text('errors.service_unavailable'));
     await closeDialog(page);
     await refuseNextPost(page, /\/communications$/);
     await byTestId(page, 'ethic_send').click();

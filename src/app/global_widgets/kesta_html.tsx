@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import RenderHtml, {
+  defaultHTMLElementModels,
   defaultSystemFonts,
+  HTMLContentModel,
   type MixedStyleDeclaration,
 } from 'react-native-render-html';
 
@@ -73,3 +75,10 @@ export default function KestaHtml({ html, style, textAlign, testID }: KestaHtmlP
     </View>
   );
 }
+
+/**
+ * The renderer's pieces for views that draw HTML their own way. They come with this module, the
+ * one way into the library, so the web build keeps it in one chunk fetched on first use.
+ */
+export const htmlRenderer = { RenderHtml, defaultHTMLElementModels, HTMLContentModel };
+export type HtmlRenderer = typeof htmlRenderer;

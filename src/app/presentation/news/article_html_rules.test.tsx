@@ -5,7 +5,10 @@ import { fakeArticleEmbed } from '../../../platform/article_embed/fake';
 import { FakeLinking } from '../../../platform/linking/fake';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { articleDocument, planFrame, safeWebAddress, youtubeEmbedBase } from './article_html_rules';
-import { ArticleHtmlView } from './article_html_view';
+import { htmlRenderer } from '../../global_widgets/kesta_html';
+import { createArticleHtmlView } from './article_html_view';
+
+const ArticleHtmlView = createArticleHtmlView(htmlRenderer);
 
 const EMBED = 'http://127.0.0.1:8080/youtube/embed/';
 

@@ -1,18 +1,17 @@
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import RenderHtml, {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type CustomBlockRenderer,
-  type MixedStyleDeclaration,
-  type RenderersProps,
-  type TNode,
+import type {
+  CustomBlockRenderer,
+  MixedStyleDeclaration,
+  RenderersProps,
+  TNode,
 } from 'react-native-render-html';
 
 import { currentLanguage, localize } from '../../../core/utils/translation_utils';
 import { articleEmbed } from '../../../platform/article_embed';
 import type { ArticleEmbedPort } from '../../../platform/article_embed/types';
+import type { HtmlRenderer } from '../../global_widgets/kesta_html';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { RouteManager } from '../../routes/route_manager';
 import { useAppWidth } from '../../theme/app_width';
@@ -67,85 +66,92 @@ function ArticleImage({ uri, width, alt }: { uri: string; width: number; alt?: s
 
 const TEXT_PROPS = { allowFontScaling: false };
 
-// Frames are not drawn by default: as blocks, they reach the frame renderer below.
-const ELEMENT_MODELS = {
-  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
-};
-
 /**
- * The article body. Remote markup is drawn as native views: no script, inline handler or
- * `javascript:` address of it can run, links go through the app's scheme allowlist, and frames
- * are shown isolated (or dropped when they carry inline content).
+ * The article body, drawn with the HTML renderer the app loads once for every HTML view (so the
+ * library has one chunk on the web). Remote markup is drawn as native views: no script, inline
+ * handler or `javascript:` address of it can run, links go through the app's scheme allowlist,
+ * and frames are shown isolated (or dropped when they carry inline content).
  */
-function ArticleHtmlViewBase({
-  content,
-  fontSize,
-  horizontalInset = 0,
-  embed = articleEmbed,
-}: ArticleHtmlViewProps) {
-  const width = Math.max(0, useAppWidth() - 2 * horizontalInset);
-  const embedBase = useMemo(() => youtubeEmbedBase(injector.get('BuildSettings')), []);
-  const html = useMemo(() => articleDocument(content, fontSize), [content, fontSize]);
-  const baseStyle: MixedStyleDeclaration = useMemo(
-    () => ({ fontSize, color: '#000000' }),
-    [fontSize],
-  );
+export function createArticleHtmlView({
+  RenderHtml,
+  defaultHTMLElementModels,
+  HTMLContentModel,
+}: HtmlRenderer) {
+  // Frames are not drawn by default: as blocks, they reach the frame renderer below.
+  const ELEMENT_MODELS = {
+    iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  };
 
-  const renderers = useMemo(() => {
-    const img: CustomBlockRenderer = ({ tnode, TDefaultRenderer, ...props }) => {
-      const uri = safeWebAddress(tnode.attributes.src);
-      if (!uri) return null;
-      if (parentTag(tnode) === 'a') return <TDefaultRenderer tnode={tnode} {...props} />;
-      return <ArticleImage uri={uri} width={width} alt={tnode.attributes.alt} />;
-    };
-    const iframe: CustomBlockRenderer = ({ tnode }) => {
-      const plan = planFrame(tnode.attributes, embedBase, embed.YoutubePlayer !== undefined);
-      if (plan.kind === 'youtube' && embed.YoutubePlayer) {
-        return (
-          <embed.YoutubePlayer
-            videoId={plan.videoId}
-            embedBase={embedBase}
-            language={currentLanguage()}
-            testID="news_detail_youtube"
-          />
-        );
-      }
-      if (plan.kind === 'frame') {
-        return (
-          <embed.Frame uri={plan.uri} title={tnode.attributes.title} testID="news_detail_frame" />
-        );
-      }
-      return null;
-    };
-    return { img, iframe };
-  }, [width, embedBase, embed]);
+  function ArticleHtmlViewBase({
+    content,
+    fontSize,
+    horizontalInset = 0,
+    embed = articleEmbed,
+  }: ArticleHtmlViewProps) {
+    const width = Math.max(0, useAppWidth() - 2 * horizontalInset);
+    const embedBase = useMemo(() => youtubeEmbedBase(injector.get('BuildSettings')), []);
+    const html = useMemo(() => articleDocument(content, fontSize), [content, fontSize]);
+    const baseStyle: MixedStyleDeclaration = useMemo(
+      () => ({ fontSize, color: '#000000' }),
+      [fontSize],
+    );
 
-  const renderersProps: Partial<RenderersProps> = useMemo(
-    () => ({
-      a: { onPress: (_event: unknown, href: string) => void RouteManager.openUrl(href) },
-    }),
-    [],
-  );
+    const renderers = useMemo(() => {
+      const img: CustomBlockRenderer = ({ tnode, TDefaultRenderer, ...props }) => {
+        const uri = safeWebAddress(tnode.attributes.src);
+        if (!uri) return null;
+        if (parentTag(tnode) === 'a') return <TDefaultRenderer tnode={tnode} {...props} />;
+        return <ArticleImage uri={uri} width={width} alt={tnode.attributes.alt} />;
+      };
+      const iframe: CustomBlockRenderer = ({ tnode }) => {
+        const plan = planFrame(tnode.attributes, embedBase, embed.YoutubePlayer !== undefined);
+        if (plan.kind === 'youtube' && embed.YoutubePlayer) {
+          return (
+            <embed.YoutubePlayer
+              videoId={plan.videoId}
+              embedBase={embedBase}
+              language={currentLanguage()}
+              testID="news_detail_youtube"
+            />
+          );
+        }
+        if (plan.kind === 'frame') {
+          return (
+            <embed.Frame uri={plan.uri} title={tnode.attributes.title} testID="news_detail_frame" />
+          );
+        }
+        return null;
+      };
+      return { img, iframe };
+    }, [width, embedBase, embed]);
 
-  return (
-    <View style={styles.area} testID="news_detail_html">
-      <RenderHtml
-        source={{ html }}
-        contentWidth={width}
-        baseStyle={baseStyle}
-        defaultTextProps={TEXT_PROPS}
-        tagsStyles={TAGS_STYLES}
-        renderers={renderers}
-        renderersProps={renderersProps}
-        ignoredDomTags={IGNORED_TAGS}
-        customHTMLElementModels={ELEMENT_MODELS}
-      />
-    </View>
-  );
+    const renderersProps: Partial<RenderersProps> = useMemo(
+      () => ({
+        a: { onPress: (_event: unknown, href: string) => void RouteManager.openUrl(href) },
+      }),
+      [],
+    );
+
+    return (
+      <View style={styles.area} testID="news_detail_html">
+        <RenderHtml
+          source={{ html }}
+          contentWidth={width}
+          baseStyle={baseStyle}
+          defaultTextProps={TEXT_PROPS}
+          tagsStyles={TAGS_STYLES}
+          renderers={renderers}
+          renderersProps={renderersProps}
+          ignoredDomTags={IGNORED_TAGS}
+          customHTMLElementModels={ELEMENT_MODELS}
+        />
+      </View>
+    );
+  }
+
+  return memo(ArticleHtmlViewBase);
 }
 
 const TAGS_STYLES: Record<string, MixedStyleDeclaration> = { figure: { margin: 0 } };
-
-export const ArticleHtmlView = memo(ArticleHtmlViewBase);
 
 const styles = StyleSheet.create({ area: { width: '100%' } });

@@ -15,9 +15,13 @@ import { NewsImage } from './new_cell_widget';
 import { NewsDetailController } from './news_detail_controller';
 
 // The HTML renderer is fetched with the first article opened.
-const ArticleHtmlView = lazy(async () => ({
-  default: (await import('./article_html_view')).ArticleHtmlView,
-}));
+const ArticleHtmlView = lazy(async () => {
+  const [view, html] = await Promise.all([
+    import('./article_html_view'),
+    import('../../global_widgets/kesta_html'),
+  ]);
+  return { default: view.createArticleHtmlView(html.htmlRenderer) };
+});
 
 const CARD_PADDING = 16;
 
