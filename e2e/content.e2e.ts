@@ -231,6 +231,7 @@ const HOSTILE: [string, string][] = [
 
 describe('hostile article markup', () => {
   test('executes nothing and leaves the app usable', async () => {
+    const violationsBefore = session.cspViolations.length;
     const db = new Database(path.join(session.dataDir, 'sandbox.db'));
     const insert = db.prepare(
       `INSERT INTO news (id, list, title_es, title_en, content_es, content_en, published_at, featured_media)
@@ -283,5 +284,13 @@ describe('hostile article markup', () => {
       assert.deepEqual(ran, [], name);
       await page.context().close();
     }
+    // The browser's parser, which reads the list previews' plain text, meets the markup's inline
+    // handlers: the policy refuses them (nothing else may be refused), and they are these
+    // articles' own, so they are taken off the session's record.
+    const refused = session.cspViolations.splice(violationsBefore);
+    assert.deepEqual(
+      refused.filter((report) => !/script-src-attr blocked \(?inline\)?$/.test(report)),
+      [],
+    );
   });
 });
