@@ -4,6 +4,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { KestaButton } from '../kesta_button';
 import { KestaText } from '../kesta_text';
 import { DialogCard } from './dialog_card';
+import { DialogLabel } from './dialog_label';
 import { DialogState } from './dialog_state';
 
 export interface ConfirmDialogProps {
@@ -26,7 +27,9 @@ export function ConfirmDialog({
   return (
     <DialogCard onClose={() => onResult(DialogState.CANCEL)} testID="confirm_dialog">
       <View style={styles.message}>
-        <KestaText.html text={message} textAlign="center" testID="confirm_dialog_message" />
+        <DialogLabel>
+          <KestaText.html text={message} textAlign="center" testID="confirm_dialog_message" />
+        </DialogLabel>
       </View>
       <View style={styles.buttons}>
         {cancelButton !== undefined ? (

@@ -10,6 +10,7 @@ import { fontFamilyFor } from '../../global_widgets/text_style';
 import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
 import { DialogCard } from '../../global_widgets/dialog/dialog_card';
+import { DialogLabel } from '../../global_widgets/dialog/dialog_label';
 import { RouteManager } from '../../routes/route_manager';
 import type { BiblonDownloadDialogController } from './biblon_download_dialog_controller';
 
@@ -35,11 +36,13 @@ export class BiblonDownloadDialog extends LifecycleScreen<BiblonDownloadDialogCo
         testID="biblon_download_dialog"
         closeTestID="biblon_dialog_close"
       >
-        <KestaText.body
-          text={localize('biblon_app_dialog_message')}
-          fontSize={16}
-          textAlign="center"
-        />
+        <DialogLabel>
+          <KestaText.body
+            text={localize('biblon_app_dialog_message')}
+            fontSize={16}
+            textAlign="center"
+          />
+        </DialogLabel>
         <Pressable
           testID="biblon_store_badge"
           accessibilityRole="link"

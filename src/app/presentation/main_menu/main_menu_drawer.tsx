@@ -3,7 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { localize } from '../../../core/utils/translation_utils';
-import { CustomExpansionTile } from '../../global_widgets/custom_expansion_tile';
+import {
+  CustomExpansionTile,
+  useExpansionTileHeader,
+} from '../../global_widgets/custom_expansion_tile';
 import { KestaContainer } from '../../global_widgets/kesta_container';
 import { KestaIcon, type IconSource } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
@@ -37,6 +40,9 @@ function EntryContent({
   text,
   badge,
 }: Omit<MenuEntryProps, 'onTap' | 'testID'>) {
+  // Inside an expansion tile (the personal area), the header takes the accent colour while open.
+  const tile = useExpansionTileHeader();
+  const textColor = tile?.expanded ? KestaTheme.accentColor : BLACK;
   return (
     <View style={styles.entryRow}>
       <View style={styles.entryIcon}>
@@ -49,7 +55,7 @@ function EntryContent({
             fontFamily={KestaTheme.bodyFont}
             fontSize={15}
             fontWeight={bold ? 700 : 400}
-            textColor={BLACK}
+            textColor={textColor}
           />
         )}
       </View>
@@ -65,8 +71,8 @@ function MenuEntry({ onTap, highlighted = false, testID, ...content }: MenuEntry
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={content.label}
-      accessibilityState={{ selected: highlighted }}
-      aria-selected={highlighted}
+      // The entry of the section shown is the current page of this navigation (not a selection).
+      {...({ 'aria-current': highlighted ? 'page' : undefined } as object)}
       onPress={onTap}
     >
       <KestaContainer isShadow={highlighted}>

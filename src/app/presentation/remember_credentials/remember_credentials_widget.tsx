@@ -30,6 +30,7 @@ const GREY = hex('757575');
 export function navigateToRememberCredentials(): Promise<DialogState | undefined> {
   return RouteManager.showDialog<DialogState>(() => createElement(RememberCredentialsWidget), {
     dismissible: false,
+    accessibilityLabel: localize('forgot_credentials'),
   });
 }
 
