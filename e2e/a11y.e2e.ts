@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -35,7 +35,12 @@ async function openPage(
 
 async function toLogin(page: Page): Promise<void> {
   await page.goto(session.server.url);
-  await byTestId(page, 'login_screen').waitFor(LONG);
+  await byTestId(page, 'login_screen')
+    .waitFor(LONG)
+    .catch(async (error: unknown) => {
+      await screenshot(page, 'a11y_no_login');
+      throw error;
+    });
 }
 
 async function toHome(page: Page): Promise<void> {
@@ -167,7 +172,8 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
 type Finding = { id: string; impact?: string | null; help: string; targets: string[] };
 
 async function audit(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // Embedded pages belong to other services (the library, the share quote provider).
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   return results.violations.map((violation) => ({
     id: violation.id,
     impact: violation.impact,
@@ -279,7 +285,10 @@ describe('keyboard and back button', () => {
     );
     for (let step = 0; step < 15; step++) {
       await page.keyboard.press('Tab');
-      assert.ok(await focusInside(page, 'main_menu'), `Tab ${step} left the menu`);
+      assert.ok(
+        await focusInside(page, 'main_menu'),
+        `Tab ${step} left the menu for ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300))}`,
+      );
     }
     await page.keyboard.press('Escape');
     await byTestId(page, 'main_menu').waitFor({ state: 'detached' });

@@ -94,7 +94,7 @@ function KestaButtonBase({
   return (
     <ButtonFrame
       onPressed={onPressed}
-      fill={KestaTheme.accentColor}
+      fill={KestaTheme.accentTextColor}
       elevation={3}
       disabledElevation={3}
       enabled={enabled}
@@ -111,7 +111,7 @@ function FlatLabel({ text }: { text: string }) {
   return (
     <KestaText.title
       text={text}
-      textColor={KestaTheme.accentColor}
+      textColor={KestaTheme.accentTextColor}
       fontWeight={600}
       fontSize={14}
     />
@@ -234,7 +234,7 @@ function withImage({
   return (
     <ButtonFrame
       onPressed={onPressed}
-      fill={KestaTheme.accentColor}
+      fill={KestaTheme.accentTextColor}
       elevation={3}
       disabledElevation={3}
       enabled

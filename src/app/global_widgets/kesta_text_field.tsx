@@ -355,7 +355,7 @@ export const KestaTextField = Object.assign(
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
   label: {
-    color: KestaTheme.accentColor,
+    color: KestaTheme.accentTextColor,
     fontSize: 12,
     fontFamily: 'Montserrat',
     lineHeight: 18,

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { currentLanguage, localize } from '../../core/utils/translation_utils';
 import { browserPage } from '../../platform/browser_page';
@@ -114,15 +115,20 @@ export function AppNavigator({ pages, initialRouteName, theme }: AppNavigatorPro
         report(state);
       }}
     >
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, animation: 'fade' }}
-        screenListeners={{ beforeRemove: backActionToOverlay }}
-      >
-        {pages.map((page) => (
-          <Stack.Screen key={page.name} name={page.name} component={page.screen} />
-        ))}
-      </Stack.Navigator>
+      {/* The shown screen is the page's main content; the dialogs lie outside it, above. */}
+      <View role="main" style={styles.main}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false, animation: 'fade' }}
+          screenListeners={{ beforeRemove: backActionToOverlay }}
+        >
+          {pages.map((page) => (
+            <Stack.Screen key={page.name} name={page.name} component={page.screen} />
+          ))}
+        </Stack.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

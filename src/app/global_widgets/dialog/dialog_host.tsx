@@ -45,8 +45,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         onPress={() => overlayStack.tapOutside(entry.id)}
         accessible={false}
         focusable={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
+        tabIndex={-1}
       />
       <View style={styles.center} pointerEvents="box-none">
         <DialogLabelContext.Provider value={labelId}>

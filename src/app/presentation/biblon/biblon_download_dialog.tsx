@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'center', width: 60, height: 60, marginVertical: 12 },
   checkboxLabel: {
     fontSize: 14,
-    color: hex('61000000'),
+    color: hex('8A000000'),
     fontFamily: fontFamilyFor(KestaTheme.defaultFont, 400),
   },
 });

@@ -95,20 +95,17 @@ export const LandingFrame = observer(function LandingFrame({
           ref={layer}
           style={[styles.overlay, { pointerEvents: open ? 'auto' : 'none' }]}
           role="dialog"
-          aria-modal
+          aria-modal={open}
           aria-label={localize('main_menu')}
           onAccessibilityEscape={close}
         >
           {/* A tap outside is for pointers; keyboards and screen readers close with Escape or back. */}
-          <Animated.View
-            style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          >
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
             <Pressable
               testID="main_menu_backdrop"
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               onPress={() => frameKey.closeDrawer()}
             />

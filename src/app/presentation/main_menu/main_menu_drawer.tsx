@@ -18,7 +18,8 @@ import { sectionTable, type MenuEntryRow, type SectionRow } from '../landing/sec
 import { MainMenuController } from './main_menu_controller';
 
 const BLACK = hex('000000');
-const FOOTER_GREY = hex('7f848d');
+// Dark enough to read at its small size (4.5:1 against white).
+const FOOTER_GREY = hex('5f6368');
 const SEPARATOR_GREY = hex('FF757575');
 
 interface MenuEntryProps {
@@ -42,7 +43,7 @@ function EntryContent({
 }: Omit<MenuEntryProps, 'onTap' | 'testID'>) {
   // Inside an expansion tile (the personal area), the header takes the accent colour while open.
   const tile = useExpansionTileHeader();
-  const textColor = tile?.expanded ? KestaTheme.accentColor : BLACK;
+  const textColor = tile?.expanded ? KestaTheme.accentTextColor : BLACK;
   return (
     <View style={styles.entryRow}>
       <View style={styles.entryIcon}>
@@ -71,7 +72,8 @@ function MenuEntry({ onTap, highlighted = false, testID, ...content }: MenuEntry
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={content.label}
-      // The entry of the section shown is the current page of this navigation (not a selection).
+      accessibilityState={{ selected: highlighted }}
+      // Browsers: the entry of the section shown is the current page of this navigation.
       {...({ 'aria-current': highlighted ? 'page' : undefined } as object)}
       onPress={onTap}
     >
