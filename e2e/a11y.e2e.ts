@@ -223,11 +223,28 @@ const focusInside = (page: Page, id: string) =>
     id,
   );
 
+/** Waits until the element with the test id has the attribute's value (the app renders async). */
+const attributeIs = (page: Page, id: string, name: string, value: string) =>
+  page.waitForFunction(
+    ([testId, attribute, expected]) =>
+      document.querySelector(`[data-testid="${testId}"]`)?.getAttribute(attribute!) === expected,
+    [id, name, value],
+  );
+
+/** Focuses the control and waits until it has the focus. */
+async function focus(page: Page, id: string): Promise<void> {
+  await byTestId(page, id).focus();
+  await page.waitForFunction(
+    (testId) => document.activeElement?.getAttribute('data-testid') === testId,
+    id,
+  );
+}
+
 describe('keyboard and back button', () => {
   test('a dialog takes the focus, keeps Tab inside, closes with Escape and hands the focus back', async () => {
     const page = await openPage(session.browser, 'es');
     await toLogin(page);
-    await byTestId(page, 'login_forgot').focus();
+    await focus(page, 'login_forgot');
     await page.keyboard.press('Enter');
     await byTestId(page, 'remember_credentials_dialog').waitFor(LONG);
     await page.waitForFunction(() =>
@@ -239,6 +256,7 @@ describe('keyboard and back button', () => {
     }
     await page.keyboard.press('Escape');
     await byTestId(page, 'remember_credentials_dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement !== document.body);
     assert.equal(await activeTestId(page), 'login_forgot');
     await page.context().close();
   });
@@ -251,12 +269,13 @@ describe('keyboard and back button', () => {
     await page.keyboard.press('Tab');
     assert.equal(await activeTestId(page), 'login_password-eye');
     await page.keyboard.press('Space');
-    assert.equal(await byTestId(page, 'login_password-eye').getAttribute('aria-checked'), 'true');
+    await attributeIs(page, 'login_password-eye', 'aria-checked', 'true');
+    assert.equal(await byTestId(page, 'login_password').getAttribute('type'), 'text');
     await page.keyboard.press('Tab');
     assert.equal(await activeTestId(page), 'login_remember');
     await page.keyboard.press('Space');
-    assert.equal(await byTestId(page, 'login_remember').getAttribute('aria-checked'), 'true');
-    await byTestId(page, 'login_submit').focus();
+    await attributeIs(page, 'login_remember', 'aria-checked', 'true');
+    await focus(page, 'login_submit');
     await page.keyboard.press('Enter');
     await byTestId(page, 'kesta_present_screen').waitFor(LONG);
     await page.context().close();
@@ -277,7 +296,7 @@ describe('keyboard and back button', () => {
   test('the menu is modal: Tab stays in it, Escape closes it and the focus returns', async () => {
     const page = await openPage(session.browser, 'es');
     await toHome(page);
-    await byTestId(page, 'landing_menu_button').focus();
+    await focus(page, 'landing_menu_button');
     await page.keyboard.press('Enter');
     await byTestId(page, 'main_menu').waitFor();
     await page.waitForFunction(() =>
@@ -292,6 +311,7 @@ describe('keyboard and back button', () => {
     }
     await page.keyboard.press('Escape');
     await byTestId(page, 'main_menu').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement !== document.body);
     assert.equal(await activeTestId(page), 'landing_menu_button');
     await page.context().close();
   });

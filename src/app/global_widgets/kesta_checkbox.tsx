@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { hex } from '../theme/hex_color';
 import { KestaTheme } from '../theme/kesta_theme';
+import { spaceKeyPresses } from './keyboard_press';
 import { LifecycleController } from './lifecycle/lifecycle_controller';
 
 /** The ticked state of one check box. */
@@ -65,6 +66,7 @@ export const KestaCheckbox = observer(function KestaCheckbox({
       aria-label={accessibilityLabel}
       aria-checked={checked}
       onPress={() => change(!controller.value)}
+      {...spaceKeyPresses(() => change(!controller.value))}
       style={styles.row}
     >
       <View style={styles.boxTarget}>

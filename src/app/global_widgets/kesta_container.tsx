@@ -51,7 +51,7 @@ export interface KestaContainerProps {
   bannerMessage?: string;
   accessibilityLabel?: string;
   /** The tappable card's role, a button by default (a tab bar's tabs are tabs). */
-  role?: 'button' | 'tab' | 'link';
+  role?: 'button' | 'tab';
   /** The selected state of a tab. */
   selected?: boolean;
   testID?: string;

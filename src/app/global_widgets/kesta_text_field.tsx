@@ -17,6 +17,7 @@ import { localize } from '../../core/utils/translation_utils';
 import { hex } from '../theme/hex_color';
 import { KestaTheme } from '../theme/kesta_theme';
 import { KestaIcon, type IconSource } from './kesta_icon';
+import { spaceKeyPresses } from './keyboard_press';
 import { LifecycleController } from './lifecycle/lifecycle_controller';
 import { fontFamilyFor } from './text_style';
 
@@ -230,6 +231,7 @@ const KestaTextFieldBase = observer(function KestaTextField({
       aria-checked={controller.passwordVisible}
       hitSlop={8}
       onPress={() => controller.switchPasswordVisibility()}
+      {...spaceKeyPresses(() => controller.switchPasswordVisibility())}
       style={styles.endIcon}
     >
       <KestaIcon

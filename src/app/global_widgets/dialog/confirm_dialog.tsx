@@ -40,7 +40,6 @@ export function ConfirmDialog({
               testID="dialog_cancel"
               style={styles.button}
             />
-            <View style={styles.gap} />
           </>
         ) : null}
         <KestaButton
@@ -57,7 +56,8 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   message: { paddingHorizontal: 8, paddingBottom: 16 },
-  buttons: { flexDirection: 'row', padding: 8 },
-  button: { flex: 1 },
-  gap: { width: 8 },
+  // Side by side and equally wide; one under the other when a label would not fit (narrow
+  // screens, large text), so no label is ever cut.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 8 },
+  button: { flexGrow: 1, flexBasis: 'auto', minWidth: '40%' },
 });

@@ -45,7 +45,7 @@ export class BiblonDownloadDialog extends LifecycleScreen<BiblonDownloadDialogCo
         </DialogLabel>
         <Pressable
           testID="biblon_store_badge"
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={localize('install')}
           onPress={() => {
             controller.goToBiblonApp();

@@ -67,7 +67,7 @@ export class LoginScreen extends LifecycleScreen<LoginController> {
                 />
                 <Pressable
                   testID="login_forgot"
-                  accessibilityRole="link"
+                  accessibilityRole="button"
                   accessibilityLabel={localize('forgot_credentials')}
                   onPress={() => controller.goToForgotPassword()}
                   hitSlop={8}

@@ -128,7 +128,7 @@ export class MainMenuDrawer extends LifecycleScreen<MainMenuController> {
           <View style={styles.separator} />
           <Pressable
             testID="main_menu_legal"
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={localize('screen_titles.rgpd')}
             onPress={() => controller.goToLegalConditions()}
             style={styles.legal}

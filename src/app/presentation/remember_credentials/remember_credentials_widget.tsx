@@ -108,7 +108,7 @@ export class RememberCredentialsWidget extends LifecycleScreen<RememberCredentia
         </View>
         <Pressable
           testID="remember_support_mail"
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`${localize('send_code_warning')} ${controller.supportEmail}`}
           onPress={() => controller.sendMailToSupport()}
         >
