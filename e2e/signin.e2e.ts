@@ -165,7 +165,7 @@ describe('landing and side menu', () => {
 
     await byTestId(page, 'landing_menu_button').click();
     await byTestId(page, 'menu_entry_biblon').waitFor();
-    assert.equal(await byTestId(page, 'menu_entry_biblon').getAttribute('aria-selected'), 'true');
+    assert.equal(await byTestId(page, 'menu_entry_biblon').getAttribute('aria-current'), 'page');
     await byTestId(page, 'main_menu_legal').click();
     await byTestId(page, 'legal_conditions_screen').waitFor(LONG);
     await page.waitForTimeout(600);

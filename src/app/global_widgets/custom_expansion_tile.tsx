@@ -149,6 +149,7 @@ export function CustomExpansionTile({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggle}
         style={[styles.header, { borderRadius }]}
       >

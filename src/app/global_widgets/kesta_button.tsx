@@ -54,6 +54,7 @@ function ButtonFrame({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       disabled={!active}
       onPress={onPressed}
       onLongPress={active ? onLongPress : undefined}
@@ -93,7 +94,7 @@ function KestaButtonBase({
   return (
     <ButtonFrame
       onPressed={onPressed}
-      fill={KestaTheme.accentColor}
+      fill={KestaTheme.accentTextColor}
       elevation={3}
       disabledElevation={3}
       enabled={enabled}
@@ -101,7 +102,7 @@ function KestaButtonBase({
       testID={testID}
       style={style}
     >
-      <KestaText.title text={shown} textColor={WHITE} fontWeight={600} fontSize={14} maxLines={1} />
+      <KestaText.title text={shown} textColor={WHITE} fontWeight={600} fontSize={14} />
     </ButtonFrame>
   );
 }
@@ -110,10 +111,9 @@ function FlatLabel({ text }: { text: string }) {
   return (
     <KestaText.title
       text={text}
-      textColor={KestaTheme.accentColor}
+      textColor={KestaTheme.accentTextColor}
       fontWeight={600}
       fontSize={14}
-      maxLines={1}
     />
   );
 }
@@ -234,7 +234,7 @@ function withImage({
   return (
     <ButtonFrame
       onPressed={onPressed}
-      fill={KestaTheme.accentColor}
+      fill={KestaTheme.accentTextColor}
       elevation={3}
       disabledElevation={3}
       enabled
@@ -256,8 +256,10 @@ export const KestaButton = Object.assign(KestaButtonBase, {
 });
 
 const styles = StyleSheet.create({
+  // Labels wrap rather than being cut: the height grows with them (narrow screens, large text).
   frame: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 8,
     minWidth: 64,
     borderRadius: 8,
     paddingHorizontal: 16,

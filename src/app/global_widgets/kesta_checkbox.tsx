@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { hex } from '../theme/hex_color';
 import { KestaTheme } from '../theme/kesta_theme';
+import { spaceKeyPresses } from './keyboard_press';
 import { LifecycleController } from './lifecycle/lifecycle_controller';
 
 /** The ticked state of one check box. */
@@ -58,16 +59,17 @@ export const KestaCheckbox = observer(function KestaCheckbox({
   const checked = controller.value;
 
   return (
-    <View style={styles.row}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked }}
-        hitSlop={12}
-        onPress={() => change(!checked)}
-        style={styles.boxTarget}
-      >
+    // One control: the box and its label are a single check box for pointers and screen readers.
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-label={accessibilityLabel}
+      aria-checked={checked}
+      onPress={() => change(!controller.value)}
+      {...spaceKeyPresses(() => change(!controller.value))}
+      style={styles.row}
+    >
+      <View style={styles.boxTarget}>
         <View
           style={[
             styles.box,
@@ -88,18 +90,11 @@ export const KestaCheckbox = observer(function KestaCheckbox({
             </Svg>
           ) : null}
         </View>
-      </Pressable>
-      <Pressable
-        testID={testID ? `${testID}-label` : undefined}
-        accessibilityRole="checkbox"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked }}
-        onPress={() => change(!controller.value)}
-        style={styles.label}
-      >
+      </View>
+      <View testID={testID ? `${testID}-label` : undefined} style={styles.label}>
         {label}
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 });
 

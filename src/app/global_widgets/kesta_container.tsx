@@ -50,6 +50,10 @@ export interface KestaContainerProps {
   isShadow?: boolean;
   bannerMessage?: string;
   accessibilityLabel?: string;
+  /** The tappable card's role, a button by default (a tab bar's tabs are tabs). */
+  role?: 'button' | 'tab';
+  /** The selected state of a tab. */
+  selected?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -71,6 +75,8 @@ export function KestaContainer({
   isShadow = true,
   bannerMessage,
   accessibilityLabel,
+  role = 'button',
+  selected,
   testID,
   style,
 }: KestaContainerProps) {
@@ -100,8 +106,9 @@ export function KestaContainer({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role={role}
+      aria-label={accessibilityLabel}
+      aria-selected={selected}
       onPress={onTap}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', borderless: false, foreground: true }}
       style={[box, Platform.OS === 'android' && styles.rippleClip, style]}

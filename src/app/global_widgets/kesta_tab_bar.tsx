@@ -59,7 +59,7 @@ export const KestaTabBar = observer(function KestaTabBar({
 
   const buttonWidth = tabButtonWidth(width, actions.length);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} role="tablist">
       {actions.map((tab, index) => {
         const selected = index === controller.selectedIndex;
         return (
@@ -67,6 +67,8 @@ export const KestaTabBar = observer(function KestaTabBar({
             key={index}
             testID={testID ? `${testID}-${index}` : undefined}
             accessibilityLabel={tab.accessibilityLabel}
+            role="tab"
+            selected={selected}
             isShadow={false}
             width={buttonWidth}
             height={48}

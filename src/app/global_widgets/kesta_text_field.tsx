@@ -13,9 +13,11 @@ import {
   type SubmitBehavior,
 } from 'react-native';
 
+import { localize } from '../../core/utils/translation_utils';
 import { hex } from '../theme/hex_color';
 import { KestaTheme } from '../theme/kesta_theme';
 import { KestaIcon, type IconSource } from './kesta_icon';
+import { spaceKeyPresses } from './keyboard_press';
 import { LifecycleController } from './lifecycle/lifecycle_controller';
 import { fontFamilyFor } from './text_style';
 
@@ -224,11 +226,12 @@ const KestaTextFieldBase = observer(function KestaTextField({
   const endIcon = isPassword ? (
     <Pressable
       testID={testID ? `${testID}-eye` : undefined}
-      accessibilityRole="togglebutton"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: controller.passwordVisible }}
+      role="switch"
+      aria-label={localize('show_password')}
+      aria-checked={controller.passwordVisible}
       hitSlop={8}
       onPress={() => controller.switchPasswordVisibility()}
+      {...spaceKeyPresses(() => controller.switchPasswordVisibility())}
       style={styles.endIcon}
     >
       <KestaIcon
@@ -249,10 +252,14 @@ const KestaTextFieldBase = observer(function KestaTextField({
 
   return (
     <View style={styles.container}>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      <View style={[styles.inputRow, { borderBottomColor: lineColor }]}>
+      <Text style={styles.label}>{label}</Text>
+      <View
+        style={[
+          styles.inputRow,
+          { borderBottomColor: lineColor },
+          focused && controller.errorMessage == null && styles.focusedRow,
+        ]}
+      >
         {enable || !onTap ? (
           input
         ) : (
@@ -350,12 +357,14 @@ export const KestaTextField = Object.assign(
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
   label: {
-    color: KestaTheme.accentColor,
+    color: KestaTheme.accentTextColor,
     fontSize: 12,
     fontFamily: 'Montserrat',
     lineHeight: 18,
   },
   inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, borderBottomWidth: 1 },
+  // The focus ring of a field is its underline, thicker while it has the focus.
+  focusedRow: { borderBottomWidth: 2, marginBottom: -1 },
   // The underline shows the focus; the browser's own outline would draw a box over it.
   input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
   readOnlyTap: { flex: 1 },

@@ -5,6 +5,7 @@ import { localize } from '../../core/utils/translation_utils';
 import { RouteManager } from '../routes/route_manager';
 import { hex } from '../theme/hex_color';
 import { elevationShadow } from './elevation';
+import { KestaHeading } from './kesta_heading';
 import { KestaIcon, type IconSource } from './kesta_icon';
 import { KestaText } from './kesta_text';
 
@@ -75,11 +76,11 @@ export function KestaToolbar({
           testID={testID ? `${testID}-back` : undefined}
         />
       )}
-      <View style={styles.title}>
+      <KestaHeading style={styles.title}>
         {titleWidget ?? (
           <KestaText.body text={title ?? ''} fontSize={16} textColor={BLACK} fontWeight={600} />
         )}
-      </View>
+      </KestaHeading>
       {actions && actions.length > 0 ? (
         <View style={styles.actions}>
           {[...actions].map((item, index) => (
@@ -93,7 +94,7 @@ export function KestaToolbar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,

@@ -20,11 +20,11 @@ beforeEach(() => {
   });
 });
 
-it('hands the address and both callbacks to the platform web view, "about:blank" without one', async () => {
+it('hands the address, the title and both callbacks to the platform web view, "about:blank" without one', async () => {
   const onPageLoaded = jest.fn();
   const onCreated = jest.fn();
-  await render(<KestaWebView onPageLoaded={onPageLoaded} onCreated={onCreated} />);
-  expect(shown).toMatchObject({ uri: 'about:blank', onPageLoaded, onCreated });
+  await render(<KestaWebView title="Library" onPageLoaded={onPageLoaded} onCreated={onCreated} />);
+  expect(shown).toMatchObject({ uri: 'about:blank', title: 'Library', onPageLoaded, onCreated });
 });
 
 it('loads the share quote page in the given language', async () => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { currentLanguage, languageCodeOf } from '../../core/utils/translation_utils';
+import { currentLanguage, languageCodeOf, localize } from '../../core/utils/translation_utils';
 import type { WebViewController } from '../../platform/web_view/types';
 import { injector } from './lifecycle/service_registry';
 
@@ -10,6 +10,8 @@ export type { WebViewController };
 export interface KestaWebViewProps {
   /** The page to show; "about:blank" when absent. */
   uri?: string;
+  /** What the page is, for screen readers: the section's title. */
+  title: string;
   /** Called each time a page has finished loading. */
   onPageLoaded: () => void;
   /** Called once with the web view's controller when the platform view exists. */
@@ -19,9 +21,17 @@ export interface KestaWebViewProps {
 }
 
 /** The in-app web view: the platform's web view, with no extra request headers. */
-function KestaWebViewBase({ uri, onPageLoaded, onCreated, style, testID }: KestaWebViewProps) {
+function KestaWebViewBase({
+  uri,
+  title,
+  onPageLoaded,
+  onCreated,
+  style,
+  testID,
+}: KestaWebViewProps) {
   return createElement(injector.get('WebViewPort'), {
     uri: uri ?? 'about:blank',
+    title,
     onPageLoaded,
     onCreated,
     style,
@@ -54,6 +64,7 @@ export function InfoBolsaWebView({ locale, onLoaded, style, testID }: InfoBolsaW
   return (
     <KestaWebViewBase
       uri={stockQuoteAddress(stockQuoteUrl, locale ?? currentLanguage())}
+      title={localize('screen_titles.kesta_stock_exchange')}
       onPageLoaded={onLoaded}
       style={style}
       testID={testID}

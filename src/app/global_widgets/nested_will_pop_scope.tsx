@@ -111,51 +111,42 @@ function RouteGuard({ scope }: { scope: NestedWillPopScopeState }) {
     return () => subscription.remove();
   }, [navigation, scope]);
 
-  useBrowserBackGuard(navigation, scope);
+  useRootScope(navigation, scope);
 
   return null;
 }
 
-const GUARD_MARK = 'kestaBackGuard';
+interface RootScope {
+  navigation: { isFocused(): boolean };
+  scope: NestedWillPopScopeState;
+}
+
+/** Guards of routes that are the only one (nothing to go back to), latest last. */
+const rootScopes: RootScope[] = [];
 
 /**
- * In a browser, the back button on the only route would leave the page without asking. While such
- * a route is shown, one extra history entry stands in front of it: leaving that entry is the back
- * action, which closes a dialog or asks the scope chain; the entry comes back unless the answer
- * lets the route go. Listening in the capture phase keeps the navigator's own history handling
- * from seeing these steps.
+ * A back action that no dialog and no route took, as the browser's back button gives it: the
+ * shown root route's scope chain decides. True when the app may be left (no scope, or it agrees).
  */
-function useBrowserBackGuard(
+export async function askRootScope(): Promise<boolean> {
+  const shown = [...rootScopes].reverse().find((entry) => entry.navigation.isFocused());
+  if (!shown) return true;
+  return (await shown.scope.onWillPop()) === true;
+}
+
+/** On the web, a route with nothing below it answers the browser's back button through its scope. */
+function useRootScope(
   navigation: { canGoBack(): boolean; isFocused(): boolean },
   scope: NestedWillPopScopeState,
 ) {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined' || navigation.canGoBack()) return;
-    const history = window.history;
-    let leaving = false;
-    const arm = () => {
-      if (history.state?.[GUARD_MARK]) return;
-      history.pushState({ ...(history.state ?? {}), [GUARD_MARK]: true }, '', window.location.href);
+    if (Platform.OS !== 'web' || navigation.canGoBack()) return;
+    const entry = { navigation, scope };
+    rootScopes.push(entry);
+    return () => {
+      const index = rootScopes.indexOf(entry);
+      if (index >= 0) rootScopes.splice(index, 1);
     };
-    const onPopState = (event: PopStateEvent) => {
-      if (leaving || event.state?.[GUARD_MARK] || !navigation.isFocused()) return;
-      event.stopImmediatePropagation();
-      if (overlayStack.back()) {
-        arm();
-        return;
-      }
-      void scope
-        .onWillPop()
-        .then((answer) => {
-          if (answer !== true) return arm();
-          leaving = true;
-          history.back();
-        })
-        .catch(arm);
-    };
-    arm();
-    window.addEventListener('popstate', onPopState, true);
-    return () => window.removeEventListener('popstate', onPopState, true);
   }, [navigation, scope]);
 }
 

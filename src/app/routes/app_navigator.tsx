@@ -1,23 +1,18 @@
-import {
-  getPathFromState,
-  NavigationContainer,
-  type LinkingOptions,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { localize } from '../../core/utils/translation_utils';
-import { backActionToOverlay } from '../global_widgets/nested_will_pop_scope';
+import { currentLanguage, localize } from '../../core/utils/translation_utils';
+import { browserPage } from '../../platform/browser_page';
+import { askRootScope, backActionToOverlay } from '../global_widgets/nested_will_pop_scope';
 import { AnalyticsUtils } from '../utils/analytics_utils';
 import { navigationRef, navigatorBecameReady } from './navigation_ref';
+import { overlayStack } from './overlay_stack';
 import type { AppPage } from './pages';
 import { settleClosedRoutes } from './route_manager';
 
 const Stack = createNativeStackNavigator();
-
-type ParamList = Record<string, object | undefined>;
 
 interface Route {
   key: string;
@@ -64,20 +59,25 @@ function useRoutingReports() {
   };
 }
 
-/** A state like `state` with every route's params dropped. */
-function withoutParams<S extends { routes: readonly object[] }>(state: S): S {
-  return {
-    ...state,
-    routes: state.routes.map((route) => {
-      const nested = (route as { state?: S }).state;
-      return { ...route, params: undefined, state: nested ? withoutParams(nested) : undefined };
-    }),
-  };
+/**
+ * The browser's back button, taken exactly as the phone's back action: the topmost dialog first,
+ * then the topmost route (through its guards), then the only route's guard; true when the page
+ * may be left.
+ */
+async function browserBack(): Promise<boolean> {
+  if (overlayStack.back()) return false;
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return false;
+  }
+  return askRootScope();
 }
 
-/** Web paths carry no params: they are records in memory, not text. */
-const pathWithoutParams: typeof getPathFromState = (state, options) =>
-  getPathFromState(withoutParams(state), options);
+/** The address bar shows the route that is shown; route names are paths already. */
+function showRouteInAddressBar(state: NavigationState | undefined): void {
+  const route = focusedRoute(state);
+  if (route) browserPage.showPath(route.name.startsWith('/') ? route.name : `/${route.name}`);
+}
 
 interface AppNavigatorProps {
   /** The route table's pages (tests may give routes of their own). */
@@ -87,47 +87,48 @@ interface AppNavigatorProps {
 }
 
 /**
- * The route-based navigator. On the web the address bar follows the shown route, but an address
- * typed in or reloaded always starts the app at its first route, so the start-up flow runs.
+ * The route-based navigator. On the web the address bar follows the shown route (an address typed
+ * in or reloaded still starts the app at its first route, so the start-up flow runs), the page
+ * speaks the app's language, and the back button is the app's back action: the navigator keeps
+ * no history entries of its own, which could disagree with the dialogs and the guards.
  */
 export function AppNavigator({ pages, initialRouteName, theme }: AppNavigatorProps) {
   const report = useRoutingReports();
-  const linking = useMemo<LinkingOptions<ParamList>>(
-    () => ({
-      prefixes: [],
-      config: {
-        initialRouteName,
-        screens: Object.fromEntries(pages.map((p) => [p.name, p.name.replace(/^\//, '')])),
-      },
-      getStateFromPath: () => undefined,
-      getPathFromState: pathWithoutParams,
-    }),
-    [pages, initialRouteName],
-  );
+  useEffect(() => {
+    browserPage.setLanguage(currentLanguage());
+    return browserPage.guardBack(browserBack);
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      linking={linking}
       documentTitle={{ formatter: () => localize('app_title') }}
       onReady={() => {
         navigatorBecameReady();
-        report(navigationRef.getRootState());
+        const state = navigationRef.getRootState();
+        showRouteInAddressBar(state);
+        report(state);
       }}
       onStateChange={(state) => {
         settleClosedRoutes(state);
+        showRouteInAddressBar(state);
         report(state);
       }}
     >
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false, animation: 'fade' }}
-        screenListeners={{ beforeRemove: backActionToOverlay }}
-      >
-        {pages.map((page) => (
-          <Stack.Screen key={page.name} name={page.name} component={page.screen} />
-        ))}
-      </Stack.Navigator>
+      {/* The shown screen is the page's main content; the dialogs lie outside it, above. */}
+      <View role="main" style={styles.main}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false, animation: 'fade' }}
+          screenListeners={{ beforeRemove: backActionToOverlay }}
+        >
+          {pages.map((page) => (
+            <Stack.Screen key={page.name} name={page.name} component={page.screen} />
+          ))}
+        </Stack.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -16,6 +16,8 @@ export interface KestaThemeData {
 export const KestaTheme = {
   primaryColor: hex('FFFFFF'),
   accentColor: hex('00963C'),
+  /** The accent for text and for fills under white text: 4.5:1 against white, as text needs. */
+  accentTextColor: hex('00843D'),
   defaultFont: 'Montserrat',
   bodyFont: 'QuattrocentoSans',
 

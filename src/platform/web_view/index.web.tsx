@@ -14,6 +14,7 @@ const noHistory: WebViewController = {
 
 export const PlatformWebView = function PlatformWebView({
   uri,
+  title,
   onPageLoaded,
   onCreated,
   style,
@@ -27,7 +28,7 @@ export const PlatformWebView = function PlatformWebView({
   return (
     <View style={[styles.host, style]} testID={testID}>
       <iframe
-        title={uri ?? 'about:blank'}
+        title={title}
         src={uri ?? 'about:blank'}
         style={{ border: 0, width: '100%', height: '100%' }}
         onLoad={() => onPageLoaded?.()}

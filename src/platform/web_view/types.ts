@@ -10,6 +10,8 @@ export interface WebViewController {
 export interface WebViewProps {
   /** The address to load; "about:blank" when absent. */
   uri?: string;
+  /** What the page is, for screen readers (never its address, which may carry a signed link). */
+  title: string;
   /** Called each time a page has finished loading. */
   onPageLoaded?: () => void;
   /** Called once with the controller when the platform view exists. */

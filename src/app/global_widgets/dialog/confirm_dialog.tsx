@@ -4,6 +4,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { KestaButton } from '../kesta_button';
 import { KestaText } from '../kesta_text';
 import { DialogCard } from './dialog_card';
+import { DialogLabel } from './dialog_label';
 import { DialogState } from './dialog_state';
 
 export interface ConfirmDialogProps {
@@ -26,7 +27,9 @@ export function ConfirmDialog({
   return (
     <DialogCard onClose={() => onResult(DialogState.CANCEL)} testID="confirm_dialog">
       <View style={styles.message}>
-        <KestaText.html text={message} textAlign="center" testID="confirm_dialog_message" />
+        <DialogLabel>
+          <KestaText.html text={message} textAlign="center" testID="confirm_dialog_message" />
+        </DialogLabel>
       </View>
       <View style={styles.buttons}>
         {cancelButton !== undefined ? (
@@ -37,7 +40,6 @@ export function ConfirmDialog({
               testID="dialog_cancel"
               style={styles.button}
             />
-            <View style={styles.gap} />
           </>
         ) : null}
         <KestaButton
@@ -54,7 +56,8 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   message: { paddingHorizontal: 8, paddingBottom: 16 },
-  buttons: { flexDirection: 'row', padding: 8 },
-  button: { flex: 1 },
-  gap: { width: 8 },
+  // Side by side and equally wide; one under the other when a label would not fit (narrow
+  // screens, large text), so no label is ever cut.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 8 },
+  button: { flexGrow: 1, flexBasis: 'auto', minWidth: '40%' },
 });

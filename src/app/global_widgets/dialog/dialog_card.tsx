@@ -21,7 +21,7 @@ export function DialogCard({
   closeTestID = 'dialog_close',
 }: DialogCardProps) {
   return (
-    <View style={styles.card} testID={testID} accessibilityViewIsModal>
+    <View style={styles.card} testID={testID}>
       <View style={styles.closeRow}>
         <Pressable
           testID={closeTestID}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { localize } from '../../../core/utils/translation_utils';
 import { overlayStack, type OverlayEntry } from '../../routes/overlay_stack';
+import { useModalLayer } from '../modal_layer';
+import { DialogLabelContext } from './dialog_label';
 
 const FADE_MS = 100;
 
@@ -17,22 +18,39 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     }).start();
   }, [opacity]);
   const close = (result?: unknown) => overlayStack.close(entry.id, result);
+  const layer = useRef<View>(null);
+  // Escape is the back action, so it does what the phone's back button does to this overlay.
+  const back = () => {
+    if (overlayStack.top?.id === entry.id) overlayStack.back();
+  };
+  useModalLayer(layer, true, back);
+  const labelId = `overlay_${entry.id}_label`;
+  const loading = entry.kind === 'loading';
   return (
     <Animated.View
+      ref={layer}
+      testID={`overlay_${entry.kind}`}
       style={[StyleSheet.absoluteFill, { opacity }]}
-      accessibilityViewIsModal
-      accessibilityLabel={entry.accessibilityLabel}
+      role="dialog"
+      aria-modal
+      aria-busy={loading || undefined}
+      aria-label={entry.accessibilityLabel}
+      aria-labelledby={entry.accessibilityLabel === undefined ? labelId : undefined}
+      onAccessibilityEscape={back}
     >
+      {/* A tap outside is for pointers; keyboards and screen readers close with Escape or back. */}
       <Pressable
         testID={`overlay_barrier_${entry.kind}`}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => overlayStack.tapOutside(entry.id)}
-        accessible={entry.dismissible}
-        accessibilityRole={entry.dismissible ? 'button' : undefined}
-        accessibilityLabel={entry.dismissible ? localize('close') : undefined}
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
       />
       <View style={styles.center} pointerEvents="box-none">
-        {entry.content(close)}
+        <DialogLabelContext.Provider value={labelId}>
+          {entry.content(close)}
+        </DialogLabelContext.Provider>
       </View>
     </Animated.View>
   );
@@ -71,7 +89,8 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
+    // Narrow screens keep most of their width for the dialog's text.
+    paddingHorizontal: '5%',
     paddingVertical: 24,
   },
 });

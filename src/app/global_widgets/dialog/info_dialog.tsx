@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { KestaIcon, type IconSource } from '../kesta_icon';
 import { KestaText } from '../kesta_text';
 import { DialogCard } from './dialog_card';
+import { DialogLabel } from './dialog_label';
 import { DialogState } from './dialog_state';
 
 export interface InfoDialogProps {
@@ -24,7 +25,9 @@ export function InfoDialog({ message, iconPath, onClose }: InfoDialogProps) {
       ) : null}
       {message ? (
         <View style={styles.message}>
-          <KestaText.html text={message} textAlign="center" testID="info_dialog_message" />
+          <DialogLabel>
+            <KestaText.html text={message} textAlign="center" testID="info_dialog_message" />
+          </DialogLabel>
         </View>
       ) : null}
     </DialogCard>

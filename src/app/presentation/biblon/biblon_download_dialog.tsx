@@ -10,6 +10,7 @@ import { fontFamilyFor } from '../../global_widgets/text_style';
 import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
 import { DialogCard } from '../../global_widgets/dialog/dialog_card';
+import { DialogLabel } from '../../global_widgets/dialog/dialog_label';
 import { RouteManager } from '../../routes/route_manager';
 import type { BiblonDownloadDialogController } from './biblon_download_dialog_controller';
 
@@ -35,14 +36,16 @@ export class BiblonDownloadDialog extends LifecycleScreen<BiblonDownloadDialogCo
         testID="biblon_download_dialog"
         closeTestID="biblon_dialog_close"
       >
-        <KestaText.body
-          text={localize('biblon_app_dialog_message')}
-          fontSize={16}
-          textAlign="center"
-        />
+        <DialogLabel>
+          <KestaText.body
+            text={localize('biblon_app_dialog_message')}
+            fontSize={16}
+            textAlign="center"
+          />
+        </DialogLabel>
         <Pressable
           testID="biblon_store_badge"
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={localize('install')}
           onPress={() => {
             controller.goToBiblonApp();
@@ -71,7 +74,7 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'center', width: 60, height: 60, marginVertical: 12 },
   checkboxLabel: {
     fontSize: 14,
-    color: hex('61000000'),
+    color: hex('8A000000'),
     fontFamily: fontFamilyFor(KestaTheme.defaultFont, 400),
   },
 });

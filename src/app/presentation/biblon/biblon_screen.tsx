@@ -66,6 +66,7 @@ export class BiblonScreen extends LifecycleScreen<BiblonController> {
                 controller.biblonUrl === undefined ? null : (
                   <KestaWebView
                     uri={controller.biblonUrl}
+                    title={localize('screen_titles.biblon')}
                     onCreated={this._onCreated}
                     onPageLoaded={this._onPageLoaded}
                     style={styles.fill}

@@ -6,7 +6,8 @@ it('closes the side menu and shows the covid channel in the landing body', async
   await registerLandingFakes();
   await openLanding();
   await act(async () => landing().openMenu());
-  fireEvent.press(screen.getByTestId('covid_button'));
+  // The button lies behind the modal menu, hidden from screen readers while the menu is open.
+  fireEvent.press(screen.getByTestId('covid_button', { includeHiddenElements: true }));
   expect(landing().isMenuOpened()).toBe(false);
   expect(landing().isShowing('covidChannel')).toBe(true);
   expect(screen.queryByTestId('kesta_present_screen')).toBeNull();

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
 import { elevationShadow } from '../../global_widgets/elevation';
+import { useModalLayer } from '../../global_widgets/modal_layer';
+import { overlayStack } from '../../routes/overlay_stack';
 import { useAppWidth } from '../../theme/app_width';
 
 const SLIDE_MS = 250;
@@ -64,6 +66,13 @@ export const LandingFrame = observer(function LandingFrame({
 
   if (open && shownOpening !== opening) setShownOpening(opening);
 
+  const layer = useRef<View>(null);
+  // Escape closes the menu, as the back action does; a dialog above it takes Escape first.
+  const close = () => {
+    if (overlayStack.isEmpty) frameKey.closeDrawer();
+  };
+  useModalLayer(layer, open && shownOpening === opening, close);
+
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: open ? 1 : 0,
@@ -82,19 +91,27 @@ export const LandingFrame = observer(function LandingFrame({
     <View style={styles.frame} testID={testID}>
       {children}
       {shownOpening !== undefined ? (
-        <View style={[styles.overlay, { pointerEvents: open ? 'auto' : 'none' }]}>
+        <View
+          ref={layer}
+          style={[styles.overlay, { pointerEvents: open ? 'auto' : 'none' }]}
+          role="dialog"
+          aria-modal={open}
+          aria-label={localize('main_menu')}
+          onAccessibilityEscape={close}
+        >
+          {/* A tap outside is for pointers; keyboards and screen readers close with Escape or back. */}
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
             <Pressable
               testID="main_menu_backdrop"
-              accessibilityRole="button"
-              accessibilityLabel={localize('close')}
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               onPress={() => frameKey.closeDrawer()}
             />
           </Animated.View>
           <Animated.View
             key={shownOpening}
-            accessibilityViewIsModal
             style={[
               styles.panel,
               elevationShadow(16),

@@ -39,6 +39,7 @@ export class LegalConditionsScreen extends LifecycleScreen<LegalConditionsContro
         <View style={styles.root} testID="legal_conditions_screen">
           <KestaWebView
             uri={legalPageAddress()}
+            title={localize('screen_titles.rgpd')}
             onPageLoaded={controller.pageLoaded}
             style={styles.root}
             testID="legal_conditions_web_view"

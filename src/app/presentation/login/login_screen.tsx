@@ -14,6 +14,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { KestaButton } from '../../global_widgets/kesta_button';
 import { KestaCheckbox } from '../../global_widgets/kesta_checkbox';
 import { KestaContainer } from '../../global_widgets/kesta_container';
+import { KestaHeading } from '../../global_widgets/kesta_heading';
 import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaTextField } from '../../global_widgets/kesta_text_field';
@@ -38,13 +39,9 @@ export class LoginScreen extends LifecycleScreen<LoginController> {
         >
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.top}>
-              <View
-                style={styles.logo}
-                accessibilityRole="image"
-                accessibilityLabel={localize('app_title')}
-              >
+              <KestaHeading style={styles.logo} accessibilityLabel={localize('app_title')}>
                 <KestaIcon source="assets/images/kestahub.svg" size={120} testID="login_logo" />
-              </View>
+              </KestaHeading>
               <KestaContainer padding={styles.cardPadding} margin={styles.cardMargin}>
                 <KestaTextField
                   controller={controller.userController}
@@ -70,7 +67,7 @@ export class LoginScreen extends LifecycleScreen<LoginController> {
                 />
                 <Pressable
                   testID="login_forgot"
-                  accessibilityRole="link"
+                  accessibilityRole="button"
                   accessibilityLabel={localize('forgot_credentials')}
                   onPress={() => controller.goToForgotPassword()}
                   hitSlop={8}

@@ -3,7 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { localize } from '../../../core/utils/translation_utils';
-import { CustomExpansionTile } from '../../global_widgets/custom_expansion_tile';
+import {
+  CustomExpansionTile,
+  useExpansionTileHeader,
+} from '../../global_widgets/custom_expansion_tile';
 import { KestaContainer } from '../../global_widgets/kesta_container';
 import { KestaIcon, type IconSource } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
@@ -15,7 +18,8 @@ import { sectionTable, type MenuEntryRow, type SectionRow } from '../landing/sec
 import { MainMenuController } from './main_menu_controller';
 
 const BLACK = hex('000000');
-const FOOTER_GREY = hex('7f848d');
+// Dark enough to read at its small size (4.5:1 against white).
+const FOOTER_GREY = hex('5f6368');
 const SEPARATOR_GREY = hex('FF757575');
 
 interface MenuEntryProps {
@@ -37,6 +41,9 @@ function EntryContent({
   text,
   badge,
 }: Omit<MenuEntryProps, 'onTap' | 'testID'>) {
+  // Inside an expansion tile (the personal area), the header takes the accent colour while open.
+  const tile = useExpansionTileHeader();
+  const textColor = tile?.expanded ? KestaTheme.accentTextColor : BLACK;
   return (
     <View style={styles.entryRow}>
       <View style={styles.entryIcon}>
@@ -49,7 +56,7 @@ function EntryContent({
             fontFamily={KestaTheme.bodyFont}
             fontSize={15}
             fontWeight={bold ? 700 : 400}
-            textColor={BLACK}
+            textColor={textColor}
           />
         )}
       </View>
@@ -66,7 +73,8 @@ function MenuEntry({ onTap, highlighted = false, testID, ...content }: MenuEntry
       accessibilityRole="button"
       accessibilityLabel={content.label}
       accessibilityState={{ selected: highlighted }}
-      aria-selected={highlighted}
+      // Browsers: the entry of the section shown is the current page of this navigation.
+      {...({ 'aria-current': highlighted ? 'page' : undefined } as object)}
       onPress={onTap}
     >
       <KestaContainer isShadow={highlighted}>
@@ -120,7 +128,7 @@ export class MainMenuDrawer extends LifecycleScreen<MainMenuController> {
           <View style={styles.separator} />
           <Pressable
             testID="main_menu_legal"
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={localize('screen_titles.rgpd')}
             onPress={() => controller.goToLegalConditions()}
             style={styles.legal}

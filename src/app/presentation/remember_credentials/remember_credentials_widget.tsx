@@ -30,6 +30,7 @@ const GREY = hex('757575');
 export function navigateToRememberCredentials(): Promise<DialogState | undefined> {
   return RouteManager.showDialog<DialogState>(() => createElement(RememberCredentialsWidget), {
     dismissible: false,
+    accessibilityLabel: localize('forgot_credentials'),
   });
 }
 
@@ -107,7 +108,7 @@ export class RememberCredentialsWidget extends LifecycleScreen<RememberCredentia
         </View>
         <Pressable
           testID="remember_support_mail"
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`${localize('send_code_warning')} ${controller.supportEmail}`}
           onPress={() => controller.sendMailToSupport()}
         >

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import splashAnimation from '../../../../assets/animations/splash.json';
 import { localize } from '../../../core/utils/translation_utils';
+import { KestaHeading } from '../../global_widgets/kesta_heading';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import type { SplashController } from './splash_controller';
@@ -29,12 +30,14 @@ export class SplashScreen extends LifecycleScreen<SplashController> {
 
   override buildWidget(): ReactNode {
     return (
-      <View style={styles.root} testID="splash_screen" accessibilityLabel={localize('app_title')}>
-        {createElement(injector.get('VectorAnimationPort'), {
-          source: splashAnimation,
-          style: styles.animation,
-          testID: 'splash_animation',
-        })}
+      <View style={styles.root} testID="splash_screen">
+        <KestaHeading accessibilityLabel={localize('app_title')}>
+          {createElement(injector.get('VectorAnimationPort'), {
+            source: splashAnimation,
+            style: styles.animation,
+            testID: 'splash_animation',
+          })}
+        </KestaHeading>
       </View>
     );
   }
