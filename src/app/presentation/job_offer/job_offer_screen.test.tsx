@@ -56,8 +56,8 @@ describe('job offers', () => {
     );
 
     // A closed card is no button: there is nothing to tap.
-    expect(screen.getByTestId('job_offer_card-1').props.accessibilityRole).toBeUndefined();
-    expect(screen.getByTestId('job_offer_card-0').props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('job_offer_card-1').props.role).toBeUndefined();
+    expect(screen.getByTestId('job_offer_card-0').props.role).toBe('button');
     expect(routeNames()).toEqual(['/splash', '/landing']);
     await act(async () => fireEvent.press(screen.getByTestId('job_offer_card-0')));
     expect(await screen.findByTestId('job_apply_sheet', {}, { timeout: 5000 })).toBeTruthy();
