@@ -215,6 +215,12 @@ async function main(): Promise<void> {
       'budget',
     );
 
+    const revisits: number[] = [];
+    for (let i = 0; i < 3; i++) revisits.push(await sectionRevisitRequests(browser, appUrl));
+    console.log(
+      `revisit of a section within its cache's validity: ${Math.max(...revisits)} requests to the backend (budget 0)`,
+    );
+
     const long: number[] = [];
     const short: number[] = [];
     let nodes = { long: 0, short: 0 };
@@ -231,6 +237,41 @@ async function main(): Promise<void> {
     await browser.close();
     for (const server of servers) await server.close();
   }
+}
+
+/**
+ * Signs in, opens the job offers (a list cached for 20 minutes), goes back home and opens them
+ * again: the calls to the backend during the second visit.
+ */
+async function sectionRevisitRequests(browser: Browser, url: string): Promise<number> {
+  const p = await page(browser);
+  await p.goto(url);
+  await p.locator('[data-testid="login_screen"]').waitFor({ timeout: 60_000 });
+  await p.locator('[data-testid="login_user"]').fill('12345678Z');
+  await p.locator('[data-testid="login_password"]').fill('kesta-demo');
+  await p.locator('[data-testid="login_submit"]').click();
+  await p.locator('[data-testid="landing_screen"]').waitFor({ timeout: 60_000 });
+  const open = async () => {
+    await p.locator('[data-testid="landing_menu_button"]').click();
+    const entry = p.locator('[data-testid="menu_entry_job_offers"]');
+    if (!(await entry.isVisible())) {
+      await p.locator('[data-testid="menu_entry_personal_area-header"]').click();
+      await entry.waitFor({ state: 'visible' });
+    }
+    await entry.click();
+    await p.locator('[data-testid^="job_offer_card-"]').first().waitFor({ timeout: 60_000 });
+  };
+  await open();
+  await p.locator('[data-testid="landing_menu_button"]').click();
+  await p.locator('[data-testid="menu_entry_kesta_present"]').click();
+  await p.locator('[data-testid="kesta_present_screen"]').waitFor({ timeout: 60_000 });
+  let calls = 0;
+  p.on('request', (request) => {
+    if (/\/v[12]\//.test(request.url())) calls += 1;
+  });
+  await open();
+  await p.context().close();
+  return calls;
 }
 
 /** Navigation start to the first frame showing a row; the DOM's element count at that frame. */
