@@ -1,0 +1,73 @@
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KestaTabBar, type TabBarAction } from '../../global_widgets/kesta_tab_bar';
+import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
+import { Updatable } from '../../global_widgets/lifecycle/lifecycle_screen';
+import { KestaFinancesScreen } from '../kesta_finances/kesta_finances_screen';
+import { CovidButtonWidget } from './covid_button_widget';
+import { PendingSectionScreen } from './pending_section_screen';
+import { SLOT_TITLE_KEYS, tabSlots, type TabSlot } from './tab_slots';
+
+/** A tab of a section: the share price page, or a slot that a feature fills. */
+export type SectionTab = 'stockExchange' | TabSlot;
+
+/**
+ * A landing section made of tabs under the covid shortcut (home, company): which tab is shown.
+ * Each tap builds the tab's screen, and so its controller, anew.
+ */
+export abstract class TabbedSectionController<Tab extends string> extends LifecycleController {
+  static readonly currentBodyId = 'TabbedSectionController.currentBody';
+
+  currentBody: ReactElement = createElement(View);
+  private _bodies = 0;
+
+  /** Where each of the section's tabs comes from. */
+  protected abstract readonly tabs: Record<Tab, SectionTab>;
+
+  protected show(tab: Tab): void {
+    this.currentBody = tabBody(this.tabs[tab], `${tab}-${++this._bodies}`);
+    this.update([TabbedSectionController.currentBodyId]);
+  }
+}
+
+function tabBody(tab: SectionTab, key: string): ReactElement {
+  if (tab === 'stockExchange') return createElement(KestaFinancesScreen, { key });
+  const screen: ComponentType | undefined = tabSlots.screenOf(tab);
+  return screen
+    ? createElement(screen, { key })
+    : createElement(PendingSectionScreen, { key, titleKey: SLOT_TITLE_KEYS[tab] });
+}
+
+interface TabbedSectionBodyProps {
+  controller: TabbedSectionController<string>;
+  tabs: TabBarAction[];
+  testID: string;
+}
+
+/** The covid shortcut, the shown tab and the tab bar over it. */
+export function TabbedSectionBody({ controller, tabs, testID }: TabbedSectionBodyProps): ReactNode {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <CovidButtonWidget
+        margin={{ marginLeft: 16, marginRight: 16, marginTop: 8, marginBottom: 4 }}
+      />
+      <View style={styles.content}>
+        <Updatable
+          controller={controller}
+          id={TabbedSectionController.currentBodyId}
+          builder={() => controller.currentBody}
+        />
+        <View style={styles.tabBar}>
+          <KestaTabBar actions={tabs} testID={`${testID.replace(/_screen$/, '')}_tab`} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  tabBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8, paddingTop: 8 },
+});
