@@ -55,3 +55,9 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => void values.delete(key),
   };
 });
+
+/**
+ * Lazy screens and the HTML renderer are required on first use; on a cold transform cache that
+ * first require can take seconds. Waits end as soon as their condition holds.
+ */
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

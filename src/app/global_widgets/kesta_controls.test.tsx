@@ -44,7 +44,8 @@ describe('KestaText', () => {
     );
     // Plain text until the renderer has loaded, then the rendered HTML: the same words either way.
     expect(screen.getByTestId('message')).toHaveTextContent(/Hola\s*equipo/);
-    expect(await screen.findByText('equipo')).toBeTruthy();
+    // The renderer's first load transforms a large library: give it time on a cold cache.
+    expect(await screen.findByText('equipo', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByTestId('message')).toHaveTextContent(/Hola\s*equipo/);
     expect(screen.queryByText(/alert/)).toBeNull();
   });
@@ -56,7 +57,7 @@ describe('KestaText', () => {
     render(
       <KestaText.html text="<a href='javascript:alert(1)'>bad</a> <a href=' https://kesta.example/a '>good</a>" />,
     );
-    fireEvent.press(await screen.findByText('bad'));
+    fireEvent.press(await screen.findByText('bad', {}, { timeout: 15_000 }));
     fireEvent.press(screen.getByText('good'));
     await waitFor(() => expect(linking.opened).toEqual(['https://kesta.example/a']));
     expect(openURL).not.toHaveBeenCalled();
