@@ -49,10 +49,15 @@ async function toHome(page: Page): Promise<void> {
   await byTestId(page, 'kesta_present_screen').waitFor(LONG);
 }
 
-/** Waits until nothing moves: the dialogs fade in and the drawer slides, axe must see the end. */
+/**
+ * Waits until nothing moves: the dialogs fade in and the drawer slides, axe must see the end.
+ * Endless animations (a spinner while an image loads) never end and are not waited for.
+ */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

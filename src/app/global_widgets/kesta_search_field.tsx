@@ -11,7 +11,8 @@ export interface KestaSearchFieldProps {
   testID?: string;
 }
 
-const HINT = hex('61000000');
+// Dark enough to read (4.5:1) on white.
+const HINT = hex('8A000000');
 const IDLE_LINE = hex('d9d9d9');
 /** How long the field refuses focus after the magnifier is tapped. */
 export const SEARCH_REFOCUS_DELAY_MS = 100;

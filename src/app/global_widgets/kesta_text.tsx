@@ -125,7 +125,7 @@ const PRESETS = {
     type: KestaTextType.bottomLine,
   },
   fieldHint: { style: { color: hex('61000000'), fontSize: 14, fontWeight: 400, height: 1.5 } },
-  cardDate: { style: { color: hex('7f848d'), fontSize: 12, fontWeight: 500, height: 1.5 } },
+  cardDate: { style: { color: hex('5f6368'), fontSize: 12, fontWeight: 500, height: 1.5 } },
   ellipsis: {
     style: { color: BLACK, fontSize: 14, fontWeight: 400, letterSpacing: 0.6, height: 1.5 },
   },

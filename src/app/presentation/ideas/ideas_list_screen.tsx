@@ -106,6 +106,7 @@ function IdeaThumbnail({ uri, testID }: { uri: string; testID: string }) {
       ) : (
         <Image
           source={{ uri }}
+          accessibilityLabel={localize('screen_titles.idea_image')}
           style={styles.thumbnailImage}
           contentFit="cover"
           cachePolicy="disk"

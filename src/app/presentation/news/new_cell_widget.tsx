@@ -1,3 +1,4 @@
+import { localize } from '../../../core/utils/translation_utils';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -11,17 +12,29 @@ import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
 import { StringUtils } from '../../utils/string_utils';
 
-const PREVIEW_GREY = hex('8A8A8A');
+const PREVIEW_GREY = hex('6B6B6B');
 const BUTTON_COLOR = hex('002633');
 
 /** A cached network image with a progress indicator while it loads and an error icon if it fails. */
-export function NewsImage({ uri, style, testID }: { uri: string; style: object; testID?: string }) {
+export function NewsImage({
+  uri,
+  style,
+  testID,
+  alt,
+}: {
+  uri: string;
+  style: object;
+  testID?: string;
+  /** What the picture shows: the article's title. */
+  alt?: string;
+}) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View style={[styles.imageBox, style]} testID={testID}>
       {state !== 'failed' ? (
         <Image
           source={{ uri }}
+          accessibilityLabel={alt}
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -35,7 +48,10 @@ export function NewsImage({ uri, style, testID }: { uri: string; style: object; 
       )}
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={KestaTheme.accentColor} />
+          <ActivityIndicator
+            color={KestaTheme.accentColor}
+            accessibilityLabel={localize('loading')}
+          />
         </View>
       ) : null}
     </View>
@@ -62,7 +78,12 @@ export function NewCellWidget({
       testID={testID}
     >
       {news.featuredMedia ? (
-        <NewsImage uri={news.featuredMedia} style={styles.cellImage} testID={`${testID}-image`} />
+        <NewsImage
+          uri={news.featuredMedia}
+          style={styles.cellImage}
+          testID={`${testID}-image`}
+          alt={news.title ?? undefined}
+        />
       ) : null}
       <KestaText.cardDate text={date} />
       <KestaText.titleWithBottomLine text={news.title} />

@@ -15,13 +15,14 @@ import { KestaTheme } from '../../theme/kesta_theme';
 import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { VideosListController } from './videos_list_controller';
 
-function VideoThumbnail({ uri }: { uri: string | undefined }) {
+function VideoThumbnail({ uri, alt }: { uri: string | undefined; alt: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.thumbnail}>
       {uri ? (
         <Image
           source={{ uri }}
+          accessibilityLabel={alt}
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -55,7 +56,7 @@ function VideoCard({
       accessibilityLabel={`${video.title ?? ''}, ${date}`}
       testID={testID}
     >
-      <VideoThumbnail uri={video.url} />
+      <VideoThumbnail uri={video.url} alt={video.title ?? ''} />
       <View style={styles.date}>
         <KestaText.cardDate text={date} />
       </View>
