@@ -52,7 +52,7 @@ function ArticleImage({ uri, width, alt }: { uri: string; width: number; alt?: s
     >
       <Image
         source={{ uri }}
-        accessibilityLabel={alt || localize('screen_titles.news')}
+        alt=""
         cachePolicy="disk"
         contentFit="cover"
         style={{ width, aspectRatio: ratio }}
