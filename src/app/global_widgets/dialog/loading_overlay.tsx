@@ -11,7 +11,11 @@ export function LoadingOverlay() {
       accessibilityRole="progressbar"
       accessibilityLabel={localize('loading')}
     >
-      <ActivityIndicator size="large" color={KestaTheme.accentColor} />
+      <ActivityIndicator
+        size="large"
+        color={KestaTheme.accentColor}
+        accessibilityLabel={localize('loading')}
+      />
     </View>
   );
 }

@@ -117,7 +117,11 @@ function IdeaThumbnail({ uri, testID }: { uri: string; testID: string }) {
       )}
       {status === 'loading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="small" color={KestaTheme.accentColor} />
+          <ActivityIndicator
+            size="small"
+            color={KestaTheme.accentColor}
+            accessibilityLabel={localize('loading')}
+          />
         </View>
       ) : null}
     </View>
