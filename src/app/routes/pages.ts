@@ -85,10 +85,6 @@ class RouteTable {
     }
   }
 
-  has(name: RouteName): boolean {
-    return this._pages.has(name);
-  }
-
   /** Fetches a lazy route's code ahead of its first push. */
   preload(name: RouteName): Promise<void> {
     const page = this._pages.get(name);

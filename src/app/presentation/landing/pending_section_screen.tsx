@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { KestaText } from '../../global_widgets/kesta_text';
-import type { SectionRow } from './section_table';
 
 interface PendingSectionScreenProps {
   /** The title of the section (or tab) this screen stands in for. */
@@ -12,7 +11,7 @@ interface PendingSectionScreenProps {
 }
 
 /**
- * Stands in for a section or tab whose screen is not part of the app yet: it sets the title, once
+ * Stands in for a tab whose screen is not part of the app yet: it sets the title, once
  * when it is first shown, and says there is nothing to show.
  */
 export function PendingSectionScreen({ titleKey }: PendingSectionScreenProps) {
@@ -24,16 +23,6 @@ export function PendingSectionScreen({ titleKey }: PendingSectionScreenProps) {
       <KestaText.body text={localize('section_coming_soon')} textAlign="center" />
     </View>
   );
-}
-
-/** The placeholder row of a section no module has built yet. */
-export function pendingSection(
-  id: SectionRow['id'],
-  titleKey: TranslationKey,
-  menu?: SectionRow['menu'],
-): SectionRow {
-  const screen = () => <PendingSectionScreen titleKey={titleKey} />;
-  return { id, screen, titleKey, testID: 'pending_section_screen', menu };
 }
 
 const styles = StyleSheet.create({
