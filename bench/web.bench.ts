@@ -5,13 +5,13 @@
  * a 10,000-item list against a 10-item one (react-native-web's FlatList, as the app's lists).
  * Needs `npm run build:web` first.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
+import { exportWeb } from '../scripts/build_web';
 import { startServer, type RunningServer } from '../server/main';
 import { initialJsGzipBytes } from './web_build';
 
@@ -63,12 +63,7 @@ function exportProbe(name: string, appSource: string): string {
     JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web'], {
-    cwd: dir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: 'ignore',
-  });
-  return path.join(dir, 'dist');
+  return exportWeb(dir, { quiet: true });
 }
 
 const median = (values: number[]) =>

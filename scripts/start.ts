@@ -2,12 +2,12 @@
  * `npm start`: builds the web app when the build is missing or older than its sources (or was made
  * with other KESTA_* settings), then starts the sandbox server that serves it and the API.
  */
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { main } from '../server/main';
+import { buildWeb } from './build_web';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -42,11 +42,7 @@ function buildIsCurrent(): boolean {
 
 if (!buildIsCurrent()) {
   console.log('Building the web app…');
-  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  buildWeb();
   fs.writeFileSync(STAMP, settingsHash());
 }
 

@@ -66,7 +66,9 @@ export async function init(
   outside: Outside = {},
 ): Promise<void> {
   for (const module of MODULES) {
-    await module.register?.({ settings, outside });
+    const context = { settings, outside };
+    await module.register?.(context);
+    module.services?.bind(context);
     AppPages.add(module.pages ?? []);
     sectionTable.add(module.sections ?? []);
     tabSlots.add(module.tabs ?? []);

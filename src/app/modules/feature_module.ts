@@ -1,5 +1,6 @@
 import type { BuildSettings } from '../../build_settings';
 import type { ApiClient } from '../../core/client/api_client';
+import { lazyScreen, type LazyScreen, type ScreenLoader } from '../global_widgets/lazy_screen';
 import type { PreferencesStore } from '../client/database/database_client_impl';
 import type { ServiceMap } from '../global_widgets/lifecycle/service_map';
 import type { SectionRow } from '../presentation/landing/section_table';
@@ -48,8 +49,75 @@ export interface FeatureModule {
   readonly name: string;
   /** Registers the feature's services; each singleton may use what earlier modules registered. */
   register?(context: ModuleContext): void | Promise<void>;
+  /**
+   * What only the feature's own screens use, registered when the first of them is shown (its
+   * code is not fetched at start). Anything another feature or the start of the app looks up is
+   * registered by `register`.
+   */
+  readonly services?: LazyServices;
   readonly pages?: readonly AppPage[];
   readonly sections?: readonly SectionRow[];
   /** Tabs of other sections that this feature fills. */
   readonly tabs?: readonly TabRow[];
+}
+
+/** The registrations a feature makes only when one of its own screens is first shown. */
+export interface FeatureServices {
+  register(context: ModuleContext): void;
+}
+
+/**
+ * A feature's services whose code comes with its first screen (a chunk of their own on the web),
+ * so that the start of the app neither fetches nor runs them. Only the feature's own screens may
+ * look them up: they are made through `screen`, which waits for the registrations.
+ */
+export class LazyServices {
+  private context?: ModuleContext;
+  private contextReady!: Promise<ModuleContext>;
+  private resolveContext!: (context: ModuleContext) => void;
+  private code?: Promise<FeatureServices>;
+  private loaded?: FeatureServices;
+  private registered = false;
+
+  constructor(private readonly load: () => Promise<FeatureServices>) {
+    this.awaitContext();
+  }
+
+  /**
+   * `init` hands in the context. A new `init` (tests start the app again in one process) forgets
+   * the registrations; code that has already arrived registers again at once.
+   */
+  bind(context: ModuleContext): void {
+    if (this.context) this.awaitContext();
+    this.context = context;
+    this.resolveContext(context);
+    this.registered = false;
+    if (this.loaded) this.registerWith(this.loaded, context);
+  }
+
+  /** Fetches the code once (again after a failure) and registers it under the current `init`. */
+  async ready(): Promise<void> {
+    if (this.registered) return;
+    this.code ??= this.load().catch((error: unknown) => {
+      this.code = undefined;
+      throw error;
+    });
+    const [services, context] = await Promise.all([this.code, this.contextReady]);
+    this.loaded = services;
+    if (!this.registered) this.registerWith(services, context);
+  }
+
+  /** One of the feature's screens: its code and the feature's services are fetched together. */
+  screen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
+    return lazyScreen(async () => (await Promise.all([load(), this.ready()]))[0]);
+  }
+
+  private registerWith(services: FeatureServices, context: ModuleContext): void {
+    services.register(context);
+    this.registered = true;
+  }
+
+  private awaitContext(): void {
+    this.contextReady = new Promise((resolve) => (this.resolveContext = resolve));
+  }
 }

@@ -90,36 +90,36 @@ const API_EXCEPTIONS = Object.fromEntries(
   Object.entries(API_EXCEPTION_KEYS).map(([name, key]) => [name, defineApiException(name, key)]),
 ) as Record<ApiExceptionName, ApiExceptionClass>;
 
-export const {
-  AddMedicalReleaseLeaveApiException,
-  ChangePasswordApiException,
-  CreateEthicCommunicationApiException,
-  CreateIdeaApiException,
-  DeleteNicknameApiException,
-  DownloadFileApiException,
-  GetAccessCodeApiException,
-  GetCovidNewsApiException,
-  GetDepartmentsApiException,
-  GetDocumentsCategoriesApiException,
-  GetEmployeeBenefitsApiException,
-  GetEthicChannelApiException,
-  GetIdeasListApiException,
-  GetJobOffersApiException,
-  GetMedicalLeavesApiException,
-  GetNewsListApiException,
-  GetNotificationsListApiException,
-  GetProfileApiException,
-  GetSecurityNewsApiException,
-  GetVersionApiException,
-  GetVideosApiException,
-  GetWorkCentersApiException,
-  LoginApiException,
-  RegistrationApiException,
-  ResetPasswordApiException,
-  SearchDocumentsApiException,
-  SearchEmployeeByNameApiException,
-  SendNotificationsTokenApiException,
-  SetDocumentReadApiException,
-  UpdateNicknameApiException,
-  UploadFileApiException,
-} = API_EXCEPTIONS;
+// One binding per export: the web build's tree shaking drops destructured exports.
+export const AddMedicalReleaseLeaveApiException = API_EXCEPTIONS.AddMedicalReleaseLeaveApiException;
+export const ChangePasswordApiException = API_EXCEPTIONS.ChangePasswordApiException;
+export const CreateEthicCommunicationApiException =
+  API_EXCEPTIONS.CreateEthicCommunicationApiException;
+export const CreateIdeaApiException = API_EXCEPTIONS.CreateIdeaApiException;
+export const DeleteNicknameApiException = API_EXCEPTIONS.DeleteNicknameApiException;
+export const DownloadFileApiException = API_EXCEPTIONS.DownloadFileApiException;
+export const GetAccessCodeApiException = API_EXCEPTIONS.GetAccessCodeApiException;
+export const GetCovidNewsApiException = API_EXCEPTIONS.GetCovidNewsApiException;
+export const GetDepartmentsApiException = API_EXCEPTIONS.GetDepartmentsApiException;
+export const GetDocumentsCategoriesApiException = API_EXCEPTIONS.GetDocumentsCategoriesApiException;
+export const GetEmployeeBenefitsApiException = API_EXCEPTIONS.GetEmployeeBenefitsApiException;
+export const GetEthicChannelApiException = API_EXCEPTIONS.GetEthicChannelApiException;
+export const GetIdeasListApiException = API_EXCEPTIONS.GetIdeasListApiException;
+export const GetJobOffersApiException = API_EXCEPTIONS.GetJobOffersApiException;
+export const GetMedicalLeavesApiException = API_EXCEPTIONS.GetMedicalLeavesApiException;
+export const GetNewsListApiException = API_EXCEPTIONS.GetNewsListApiException;
+export const GetNotificationsListApiException = API_EXCEPTIONS.GetNotificationsListApiException;
+export const GetProfileApiException = API_EXCEPTIONS.GetProfileApiException;
+export const GetSecurityNewsApiException = API_EXCEPTIONS.GetSecurityNewsApiException;
+export const GetVersionApiException = API_EXCEPTIONS.GetVersionApiException;
+export const GetVideosApiException = API_EXCEPTIONS.GetVideosApiException;
+export const GetWorkCentersApiException = API_EXCEPTIONS.GetWorkCentersApiException;
+export const LoginApiException = API_EXCEPTIONS.LoginApiException;
+export const RegistrationApiException = API_EXCEPTIONS.RegistrationApiException;
+export const ResetPasswordApiException = API_EXCEPTIONS.ResetPasswordApiException;
+export const SearchDocumentsApiException = API_EXCEPTIONS.SearchDocumentsApiException;
+export const SearchEmployeeByNameApiException = API_EXCEPTIONS.SearchEmployeeByNameApiException;
+export const SendNotificationsTokenApiException = API_EXCEPTIONS.SendNotificationsTokenApiException;
+export const SetDocumentReadApiException = API_EXCEPTIONS.SetDocumentReadApiException;
+export const UpdateNicknameApiException = API_EXCEPTIONS.UpdateNicknameApiException;
+export const UploadFileApiException = API_EXCEPTIONS.UploadFileApiException;

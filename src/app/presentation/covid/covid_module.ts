@@ -1,17 +1,9 @@
-import {
-  ScenesProviderImpl,
-  type ScenesProvider,
-} from '../../../core/domain/provider/scenes_provider';
-import {
-  ScenesApiRepositoryImpl,
-  type ScenesApiRepository,
-} from '../../../core/domain/repository/scenes/scenes_api_repository';
-import { WorkPositionsListCacheRepository } from '../../../core/domain/repository/scenes/work_positions_list_cache_repository';
-import { GetWorkPositionsUseCase } from '../../../core/domain/usecase/get_work_positions_use_case';
-import { lazyScreen } from '../../global_widgets/lazy_screen';
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import type { FeatureModule } from '../../modules/feature_module';
-import { CovidController } from './covid_controller';
+import type { ScenesProvider } from '../../../core/domain/provider/scenes_provider';
+import type { ScenesApiRepository } from '../../../core/domain/repository/scenes/scenes_api_repository';
+import type { WorkPositionsListCacheRepository } from '../../../core/domain/repository/scenes/work_positions_list_cache_repository';
+import type { GetWorkPositionsUseCase } from '../../../core/domain/usecase/get_work_positions_use_case';
+import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import type { CovidController } from './covid_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
   interface ServiceMap {
@@ -23,42 +15,16 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const services = new LazyServices(async () => (await import('./covid_services')).covidServices);
+
 /** The covid channel: work positions with their actions, the symptoms mailbox, the covid news. */
 export const covidModule: FeatureModule = {
   name: 'covid',
-  register({ settings }) {
-    const get = injector.get.bind(injector);
-    injector.singleton(
-      'ScenesApiRepository',
-      () => new ScenesApiRepositoryImpl(get('ApiClient'), get('TransactionRequest')),
-    );
-    injector.singleton(
-      'WorkPositionsListCacheRepository',
-      () => new WorkPositionsListCacheRepository(),
-    );
-    injector.singleton(
-      'ScenesProvider',
-      () =>
-        new ScenesProviderImpl(get('ScenesApiRepository'), get('WorkPositionsListCacheRepository')),
-    );
-    injector.factory(
-      'GetWorkPositionsUseCase',
-      () => new GetWorkPositionsUseCase(get('ScenesProvider')),
-    );
-    injector.factory(
-      'CovidController',
-      () =>
-        new CovidController(
-          get('GetWorkPositionsUseCase'),
-          get('ClipboardPort'),
-          settings.covidEmail,
-        ),
-    );
-  },
+  services,
   pages: [
     {
       name: '/covidScene',
-      screen: lazyScreen(
+      screen: services.screen(
         async () => (await import('../covid_scene/covid_scene_screen')).CovidSceneScreen,
       ),
     },
@@ -66,7 +32,7 @@ export const covidModule: FeatureModule = {
   sections: [
     {
       id: 'covidChannel',
-      screen: lazyScreen(async () => (await import('./covid_screen')).CovidScreen),
+      screen: services.screen(async () => (await import('./covid_screen')).CovidScreen),
       titleKey: 'covid_channel',
       testID: 'covid_screen',
       menu: {

@@ -1,7 +1,5 @@
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { lazyScreen } from '../../global_widgets/lazy_screen';
-import type { FeatureModule } from '../../modules/feature_module';
-import { LegalConditionsController } from './legal_conditions_controller';
+import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import type { LegalConditionsController } from './legal_conditions_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
   interface ServiceMap {
@@ -9,16 +7,18 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const services = new LazyServices(
+  async () => (await import('./legal_conditions_services')).legalConditionsServices,
+);
+
 /** The legal notice: a landing section reached from the menu's footer link. */
 export const legalConditionsModule: FeatureModule = {
   name: 'legal_conditions',
-  register() {
-    injector.factory('LegalConditionsController', () => new LegalConditionsController());
-  },
+  services,
   sections: [
     {
       id: 'legalConditions',
-      screen: lazyScreen(
+      screen: services.screen(
         async () => (await import('./legal_conditions_screen')).LegalConditionsScreen,
       ),
       titleKey: 'screen_titles.rgpd',

@@ -1,24 +1,13 @@
-import {
-  MedicalReleaseLeaveProviderImpl,
-  type MedicalReleaseLeaveProvider,
-} from '../../../core/domain/provider/medical_release_leave_provider';
-import {
-  MedicalReleaseLeaveApiRepositoryImpl,
-  type MedicalReleaseLeaveApiRepository,
-} from '../../../core/domain/repository/medical_release_leave/medical_release_leave_api_repository';
-import { MedicalReleaseLeavesCacheRepository } from '../../../core/domain/repository/medical_release_leave/medical_release_leaves_cache_repository';
-import { AddMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/add_medical_release_leaves_use_case';
-import { GetMedicalReleaseLeavePhotoUseCase } from '../../../core/domain/usecase/get_medical_release_leave_photo_use_case';
-import { GetMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/get_medical_release_leaves_use_case';
-import { UploadFileUseCase } from '../../../core/domain/usecase/upload_file_use_case';
-import { FlavorConfig } from '../../../flavor_config';
-import { apiPath, buildApiUrl } from '../../client/api/api_request';
-import { NewMedicalReleaseLeavesImpl } from '../../client/model/medical_release_leave_impl';
-import { lazyScreen } from '../../global_widgets/lazy_screen';
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import type { FeatureModule } from '../../modules/feature_module';
-import { MedicalReleaseLeaveListController } from './medical_release_leave_list_controller';
-import { MedicalReleaseLeaveNewController } from './medical_release_leave_new_controller';
+import type { MedicalReleaseLeaveProvider } from '../../../core/domain/provider/medical_release_leave_provider';
+import type { MedicalReleaseLeaveApiRepository } from '../../../core/domain/repository/medical_release_leave/medical_release_leave_api_repository';
+import type { MedicalReleaseLeavesCacheRepository } from '../../../core/domain/repository/medical_release_leave/medical_release_leaves_cache_repository';
+import type { AddMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/add_medical_release_leaves_use_case';
+import type { GetMedicalReleaseLeavePhotoUseCase } from '../../../core/domain/usecase/get_medical_release_leave_photo_use_case';
+import type { GetMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/get_medical_release_leaves_use_case';
+import type { UploadFileUseCase } from '../../../core/domain/usecase/upload_file_use_case';
+import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import type { MedicalReleaseLeaveListController } from './medical_release_leave_list_controller';
+import type { MedicalReleaseLeaveNewController } from './medical_release_leave_new_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
   interface ServiceMap {
@@ -34,89 +23,21 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-/** The protected store's address of a user's file, on the version-1 base. */
-function userFileUrl(userId: string, fileName: string): string {
-  const values = FlavorConfig.instance.values;
-  return buildApiUrl(
-    { host: values.apiHost, version: values.apiVersion, secure: values.apiSecure },
-    apiPath`files/${userId}/files/${fileName}`,
-  );
-}
-
 /**
  * Medical reports with the photo of the document, and the upload service they and the idea box
  * use: the protected upload to the backend and the public one to the image hosting service.
  */
+const services = new LazyServices(
+  async () => (await import('./medical_release_leaves_services')).medicalReleaseLeavesServices,
+);
+
 export const medicalReleaseLeavesModule: FeatureModule = {
   name: 'medicalReleaseLeaves',
-  register() {
-    const get = injector.get.bind(injector);
-    const transactionRequest = get('TransactionRequest');
-    injector.singleton(
-      'MedicalReleaseLeaveApiRepository',
-      () => new MedicalReleaseLeaveApiRepositoryImpl(get('ApiClient'), transactionRequest),
-    );
-    injector.singleton(
-      'MedicalReleaseLeavesCacheRepository',
-      () => new MedicalReleaseLeavesCacheRepository(),
-    );
-    injector.singleton(
-      'MedicalReleaseLeaveProvider',
-      () =>
-        new MedicalReleaseLeaveProviderImpl(
-          get('MedicalReleaseLeaveApiRepository'),
-          get('MedicalReleaseLeavesCacheRepository'),
-          (imageId, params) =>
-            new NewMedicalReleaseLeavesImpl(
-              imageId,
-              params.email,
-              params.phone,
-              params.subject,
-              params.typology,
-            ),
-        ),
-    );
-    injector.factory('UploadFileUseCase', () => new UploadFileUseCase(get('UploadFileProvider')));
-    injector.factory(
-      'GetMedicalReleaseLeavesUseCase',
-      () =>
-        new GetMedicalReleaseLeavesUseCase(get('MedicalReleaseLeaveProvider'), get('UserProvider')),
-    );
-    injector.factory(
-      'AddMedicalReleaseLeavesUseCase',
-      () =>
-        new AddMedicalReleaseLeavesUseCase(
-          get('MedicalReleaseLeaveProvider'),
-          get('UserProvider'),
-          get('UploadFileProvider'),
-        ),
-    );
-    injector.factory(
-      'GetMedicalReleaseLeavePhotoUseCase',
-      () =>
-        new GetMedicalReleaseLeavePhotoUseCase(get('UserProvider'), get('FilesPort'), userFileUrl),
-    );
-    injector.factory(
-      'MedicalReleaseLeaveListController',
-      () =>
-        new MedicalReleaseLeaveListController(
-          get('GetMedicalReleaseLeavesUseCase'),
-          get('GetMedicalReleaseLeavePhotoUseCase'),
-        ),
-    );
-    injector.factory(
-      'MedicalReleaseLeaveNewController',
-      () =>
-        new MedicalReleaseLeaveNewController(
-          get('AddMedicalReleaseLeavesUseCase'),
-          get('CameraPort'),
-        ),
-    );
-  },
+  services,
   pages: [
     {
       name: '/addMedicalReleaseLeave',
-      screen: lazyScreen(
+      screen: services.screen(
         async () =>
           (await import('./medical_release_leave_new_screen')).MedicalReleaseLeaveNewScreen,
       ),
@@ -125,7 +46,7 @@ export const medicalReleaseLeavesModule: FeatureModule = {
   sections: [
     {
       id: 'medicalReleasesLeaves',
-      screen: lazyScreen(
+      screen: services.screen(
         async () =>
           (await import('./medical_release_leave_list_screen')).MedicalReleaseLeaveListScreen,
       ),

@@ -1,18 +1,13 @@
-import { NewsProviderImpl, type NewsProvider } from '../../../core/domain/provider/news_provider';
-import {
-  NewsApiRepositoryImpl,
-  type NewsApiRepository,
-} from '../../../core/domain/repository/news/news_api_repository';
-import { NewsCacheRepository } from '../../../core/domain/repository/news/news_cache_repository';
-import { GetCovidNewsUseCase } from '../../../core/domain/usecase/get_covid_news_use_case';
-import { GetNewsByIdUseCase } from '../../../core/domain/usecase/get_news_by_id_use_case';
-import { GetNewsUseCase } from '../../../core/domain/usecase/get_news_use_case';
-import { GetSecurityNewsUseCase } from '../../../core/domain/usecase/get_security_news_use_case';
-import { lazyScreen } from '../../global_widgets/lazy_screen';
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import type { FeatureModule } from '../../modules/feature_module';
-import { NewsDetailController } from './news_detail_controller';
-import {
+import type { NewsProvider } from '../../../core/domain/provider/news_provider';
+import type { NewsApiRepository } from '../../../core/domain/repository/news/news_api_repository';
+import type { NewsCacheRepository } from '../../../core/domain/repository/news/news_cache_repository';
+import type { GetCovidNewsUseCase } from '../../../core/domain/usecase/get_covid_news_use_case';
+import type { GetNewsByIdUseCase } from '../../../core/domain/usecase/get_news_by_id_use_case';
+import type { GetNewsUseCase } from '../../../core/domain/usecase/get_news_use_case';
+import type { GetSecurityNewsUseCase } from '../../../core/domain/usecase/get_security_news_use_case';
+import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import type { NewsDetailController } from './news_detail_controller';
+import type {
   CovidNewsController,
   NewsListController,
   SecurityController,
@@ -34,47 +29,20 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const services = new LazyServices(async () => (await import('./news_services')).newsServices);
+
 /** The company's news: the home tab, the security section, the covid list and the article page. */
 export const newsModule: FeatureModule = {
   name: 'news',
-  register() {
-    const get = injector.get.bind(injector);
-    injector.singleton(
-      'NewsApiRepository',
-      () => new NewsApiRepositoryImpl(get('ApiClient'), get('TransactionRequest')),
-    );
-    injector.singleton('NewsCacheRepository', () => new NewsCacheRepository());
-    injector.singleton(
-      'NewsProvider',
-      () => new NewsProviderImpl(get('NewsApiRepository'), get('NewsCacheRepository')),
-    );
-    const provider = () => get('NewsProvider');
-    injector.factory('GetNewsUseCase', () => new GetNewsUseCase(provider()));
-    injector.factory('GetCovidNewsUseCase', () => new GetCovidNewsUseCase(provider()));
-    injector.factory('GetSecurityNewsUseCase', () => new GetSecurityNewsUseCase(provider()));
-    injector.factory('GetNewsByIdUseCase', () => new GetNewsByIdUseCase(provider()));
-    injector.factory('NewsListController', () => new NewsListController(get('GetNewsUseCase')));
-    injector.factory(
-      'CovidNewsController',
-      () => new CovidNewsController(get('GetCovidNewsUseCase')),
-    );
-    injector.factory(
-      'SecurityController',
-      () => new SecurityController(get('GetSecurityNewsUseCase')),
-    );
-    injector.factory(
-      'NewsDetailController',
-      () => new NewsDetailController(get('GetNewsByIdUseCase')),
-    );
-  },
+  services,
   pages: [
     {
       name: '/newsDetail',
-      screen: lazyScreen(async () => (await import('./news_detail_screen')).NewsDetailScreen),
+      screen: services.screen(async () => (await import('./news_detail_screen')).NewsDetailScreen),
     },
     {
       name: '/covidNews',
-      screen: lazyScreen(
+      screen: services.screen(
         async () => (await import('../covid_news/covid_news_screen')).CovidNewsScreen,
       ),
     },
@@ -82,7 +50,9 @@ export const newsModule: FeatureModule = {
   sections: [
     {
       id: 'security',
-      screen: lazyScreen(async () => (await import('../security/security_screen')).SecurityScreen),
+      screen: services.screen(
+        async () => (await import('../security/security_screen')).SecurityScreen,
+      ),
       titleKey: 'screen_titles.security',
       testID: 'security_screen',
       menu: {
@@ -99,7 +69,7 @@ export const newsModule: FeatureModule = {
   tabs: [
     {
       slot: 'home.news',
-      screen: lazyScreen(async () => (await import('./news_list_screen')).NewsListScreen),
+      screen: services.screen(async () => (await import('./news_list_screen')).NewsListScreen),
     },
   ],
 };

@@ -4,6 +4,9 @@ import { UserCredentialsImpl } from '../../client/model/user_credentials_impl';
 import { UserSessionImpl } from '../../client/model/user_session_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { registerLandingFakes } from '../landing/landing_test_support';
+import { newsModule } from '../news/news_module';
+import { notificationsModule } from '../notifications/notifications_module';
+import { profileModule } from './profile_module';
 
 type Behaviour = 'ok' | 'throws' | 'fails';
 
@@ -83,16 +86,25 @@ describe('sign-out', () => {
     },
   );
 
-  it('with the providers registered today, clears the notifications and the library settings', async () => {
+  it('clears the features opened so far, skips the others and clears the library settings', async () => {
     const user = await signedInAndRemembered();
+    // The notifications list was opened in this run, the news never were.
+    await notificationsModule.services?.ready();
     const notifications = injector.get('NotificationProvider');
     const biblon = injector.get('BiblonProvider');
     const cleared = jest.spyOn(notifications, 'clearCache');
     const configuration = jest.spyOn(biblon, 'clearConfiguration');
     const config = await injector.get('ConfigProvider').getConfiguration();
+    await profileModule.services?.ready();
+    const logout = injector.get('LogoutUseCase');
+    // Opened after the profile screen built its sign-out: still cleared.
+    await newsModule.services?.ready();
+    const news = jest.spyOn(injector.get('NewsProvider'), 'clearCache');
+    expect(injector.isRegistered('VideosProvider')).toBe(false);
 
-    expect((await injector.get('LogoutUseCase').call()).data).toBe(true);
+    expect((await logout.call()).data).toBe(true);
     expect(cleared).toHaveBeenCalledTimes(1);
+    expect(news).toHaveBeenCalledTimes(1);
     expect(configuration).toHaveBeenCalledTimes(1);
     expect((await injector.get('UserProfileCacheRepository').load()).isSuccess).toBe(false);
     expect((await user.getCurrentSession()).isSuccess).toBe(false);
