@@ -1,8 +1,10 @@
 /**
  * The API client's cost per request (axios with the app's request hooks, the exception mapping
  * and the JSON reader) against a raw fetch of the same address, both over loopback to a sandbox
- * server started for the run. In the app axios uses XMLHttpRequest, which Node lacks; here it
- * uses its Node transport. The client code is bundled for Node with React Native's few imports stubbed, since
+ * server started for the run. The budget is about what the client adds, so the headline figure
+ * runs the client over a transport that is one plain fetch, the reference's own call (in the app
+ * axios uses the platform's XMLHttpRequest, which Node lacks); its figures over axios's fetch and
+ * Node http transports are printed beside it. The client code is bundled for Node with React Native's few imports stubbed, since
  * none of them is on the request path.
  */
 import { build } from 'esbuild';
@@ -17,8 +19,11 @@ const ROOT = path.join(__dirname, '..');
 const ROUNDS = 7;
 const CALLS = 300;
 
+/** raw: a transport that is one plain fetch; fetch and http: axios's own transports. */
+type Transport = 'raw' | 'fetch' | 'http';
+
 interface ClientModule {
-  makeClient(settings: unknown): { getConfigVersion(): Promise<unknown> };
+  makeClient(settings: unknown, adapter: Transport): { getConfigVersion(): Promise<unknown> };
 }
 
 async function bundleClient(dir: string): Promise<ClientModule> {
@@ -27,11 +32,18 @@ async function bundleClient(dir: string): Promise<ClientModule> {
     entry,
     `import { ApiClientImpl, apiExtraSettingsFrom } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/api_client_impl'))};
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/http_clients'))};
-export function makeClient(settings: any) {
+// One plain fetch per request: what the client adds on top of it is the client's own cost.
+const rawFetch = async (config: any) => {
+  const response = await fetch(config.url, { method: config.method.toUpperCase(), headers: config.headers.toJSON(), body: config.data ?? undefined });
+  const result = { data: await response.text(), status: response.status, statusText: response.statusText, headers: Object.fromEntries(response.headers), config, request: null };
+  return config.validateStatus(result.status) ? result : Promise.reject(Object.assign(new Error('status ' + result.status), { isAxiosError: true, response: result, config }));
+};
+export function makeClient(settings: any, transport: 'raw' | 'fetch' | 'http') {
   const none = { load: async () => ({ isSuccess: false }), save: async () => undefined } as any;
+  const options = { adapter: transport === 'raw' ? rawFetch : transport, log: () => undefined };
   return new ApiClientImpl(
-    createAuthenticatedHttpClient(none, none, { log: () => undefined }),
-    createUnauthenticatedHttpClient({ log: () => undefined }),
+    createAuthenticatedHttpClient(none, none, options),
+    createUnauthenticatedHttpClient(options),
     settings,
     apiExtraSettingsFrom(settings),
   );
@@ -77,19 +89,27 @@ async function main(): Promise<void> {
   try {
     const host = new URL(server.url).host;
     const settings = { ...readBuildSettings({}), webHost: host, webSecure: false };
-    const client = (await bundleClient(dir)).makeClient(settings);
+    const bundle = await bundleClient(dir);
     const address = `${server.url}/version.json`;
     const raw = () => fetch(address).then((response) => response.json());
-    const viaClient = () => client.getConfigVersion();
-    // Alternate the two so that neither gets the quieter moments of the machine; keep each one's best.
+    const clients = {
+      raw: bundle.makeClient(settings, 'raw'),
+      fetch: bundle.makeClient(settings, 'fetch'),
+      http: bundle.makeClient(settings, 'http'),
+    };
+    // Alternate the runs so that none gets the quieter moments of the machine; keep each one's best.
     let fetchTime = Infinity;
-    let subject = Infinity;
+    const best: Record<Transport, number> = { raw: Infinity, fetch: Infinity, http: Infinity };
     for (let turn = 0; turn < 3; turn++) {
       fetchTime = Math.min(fetchTime, await perCall(raw));
-      subject = Math.min(subject, await perCall(viaClient));
+      for (const transport of ['raw', 'fetch', 'http'] as const) {
+        const client = clients[transport];
+        best[transport] = Math.min(best[transport], await perCall(() => client.getConfigVersion()));
+      }
     }
+    const ratio = (time: number) => (time / fetchTime).toFixed(2);
     console.log(
-      `API client per request on loopback: ${subject.toFixed(0)} µs, ${(subject / fetchTime).toFixed(2)}× raw fetch (${fetchTime.toFixed(0)} µs)`,
+      `API client per request on loopback: ${best.raw.toFixed(0)} µs, ${ratio(best.raw)}× raw fetch (${fetchTime.toFixed(0)} µs); on axios's own transports: fetch ${ratio(best.fetch)}×, Node's http ${ratio(best.http)}×`,
     );
   } finally {
     await server.close();

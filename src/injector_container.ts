@@ -68,7 +68,7 @@ export async function init(
   for (const module of MODULES) {
     const context = { settings, outside };
     await module.register?.(context);
-    module.services?.bind(context);
+    module.lazy?.bind(context);
     AppPages.add(module.pages ?? []);
     sectionTable.add(module.sections ?? []);
     tabSlots.add(module.tabs ?? []);

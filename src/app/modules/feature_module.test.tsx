@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { readBuildSettings } from '../../../config/build_settings';
 import { ServiceRegistry } from '../global_widgets/lifecycle/service_registry';
-import { LazyServices, type FeatureServices, type ModuleContext } from './feature_module';
+import { LazyFeature, type ModuleContext } from './feature_module';
 
 const context: ModuleContext = { settings: readBuildSettings({}), outside: {} };
 
@@ -11,16 +11,19 @@ function feature() {
   const registry = new ServiceRegistry<{ Greeting: string }>();
   let fetches = 0;
   let failNext = false;
-  const services: FeatureServices = {
-    register: () => registry.factory('Greeting', () => 'hola'),
+  const chunk = {
+    services: { register: () => registry.factory('Greeting', () => 'hola') },
+    Greeting() {
+      return <Text>{registry.get('Greeting')}</Text>;
+    },
   };
-  const lazy = new LazyServices(async () => {
+  const lazy = new LazyFeature(async () => {
     fetches += 1;
     if (failNext) {
       failNext = false;
       throw new Error('chunk not reachable');
     }
-    return services;
+    return chunk;
   });
   return {
     registry,
@@ -30,15 +33,10 @@ function feature() {
   };
 }
 
-describe('services registered with the first screen', () => {
+describe('a feature fetched with its first screen', () => {
   it('the screen renders only once its services are registered, fetched once', async () => {
     const { registry, lazy, fetches } = feature();
-    const Screen = lazy.screen(
-      async () =>
-        function Greeting() {
-          return <Text>{registry.get('Greeting')}</Text>;
-        },
-    );
+    const Screen = lazy.screen((code) => code.Greeting);
     lazy.bind(context);
     expect(registry.isRegistered('Greeting')).toBe(false);
 

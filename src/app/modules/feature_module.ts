@@ -1,6 +1,8 @@
 import type { BuildSettings } from '../../build_settings';
 import type { ApiClient } from '../../core/client/api_client';
-import { lazyScreen, type LazyScreen, type ScreenLoader } from '../global_widgets/lazy_screen';
+import type { ComponentType } from 'react';
+
+import { lazyScreen, type LazyScreen } from '../global_widgets/lazy_screen';
 import type { PreferencesStore } from '../client/database/database_client_impl';
 import type { ServiceMap } from '../global_widgets/lifecycle/service_map';
 import type { SectionRow } from '../presentation/landing/section_table';
@@ -50,11 +52,11 @@ export interface FeatureModule {
   /** Registers the feature's services; each singleton may use what earlier modules registered. */
   register?(context: ModuleContext): void | Promise<void>;
   /**
-   * What only the feature's own screens use, registered when the first of them is shown (its
-   * code is not fetched at start). Anything another feature or the start of the app looks up is
-   * registered by `register`.
+   * The feature's screens and what only they use, fetched and registered when the first of them
+   * is shown. Anything another feature or the start of the app looks up is registered by
+   * `register`.
    */
-  readonly services?: LazyServices;
+  readonly lazy?: LazyFeature;
   readonly pages?: readonly AppPage[];
   readonly sections?: readonly SectionRow[];
   /** Tabs of other sections that this feature fills. */
@@ -66,20 +68,27 @@ export interface FeatureServices {
   register(context: ModuleContext): void;
 }
 
+/** The module a feature fetches with its first screen: its services and its screens. */
+export interface FeatureChunk {
+  readonly services: FeatureServices;
+}
+
 /**
- * A feature's services whose code comes with its first screen (a chunk of their own on the web),
- * so that the start of the app neither fetches nor runs them. Only the feature's own screens may
- * look them up: they are made through `screen`, which waits for the registrations.
+ * The part of a feature that comes with its first screen: one chunk on the web holding the
+ * feature's services and screens, so that the start of the app neither fetches nor runs them,
+ * and so that nothing the feature's screens share with its services is pulled into the chunk the
+ * page loads at start. Only the feature's own screens may look the services up: they are made
+ * through `screen`, which waits for the registrations.
  */
-export class LazyServices {
+export class LazyFeature<C extends FeatureChunk = FeatureChunk> {
   private context?: ModuleContext;
   private contextReady!: Promise<ModuleContext>;
   private resolveContext!: (context: ModuleContext) => void;
-  private code?: Promise<FeatureServices>;
-  private loaded?: FeatureServices;
+  private code?: Promise<C>;
+  private loaded?: C;
   private registered = false;
 
-  constructor(private readonly load: () => Promise<FeatureServices>) {
+  constructor(private readonly load: () => Promise<C>) {
     this.awaitContext();
   }
 
@@ -95,25 +104,25 @@ export class LazyServices {
     if (this.loaded) this.registerWith(this.loaded, context);
   }
 
-  /** Fetches the code once (again after a failure) and registers it under the current `init`. */
-  async ready(): Promise<void> {
-    if (this.registered) return;
+  /** Fetches the chunk once (again after a failure) and registers its services. */
+  async ready(): Promise<C> {
     this.code ??= this.load().catch((error: unknown) => {
       this.code = undefined;
       throw error;
     });
-    const [services, context] = await Promise.all([this.code, this.contextReady]);
-    this.loaded = services;
-    if (!this.registered) this.registerWith(services, context);
+    const [chunk, context] = await Promise.all([this.code, this.contextReady]);
+    this.loaded = chunk;
+    if (!this.registered) this.registerWith(chunk, context);
+    return chunk;
   }
 
-  /** One of the feature's screens: its code and the feature's services are fetched together. */
-  screen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
-    return lazyScreen(async () => (await Promise.all([load(), this.ready()]))[0]);
+  /** One of the feature's screens, taken from the chunk once its services are registered. */
+  screen<P extends object>(pick: (chunk: C) => ComponentType<P>): LazyScreen<P> {
+    return lazyScreen(async () => pick(await this.ready()));
   }
 
-  private registerWith(services: FeatureServices, context: ModuleContext): void {
-    services.register(context);
+  private registerWith(chunk: C, context: ModuleContext): void {
+    chunk.services.register(context);
     this.registered = true;
   }
 

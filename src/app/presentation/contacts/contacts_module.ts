@@ -3,7 +3,7 @@ import type { ContactsApiRepository } from '../../../core/domain/repository/cont
 import type { DepartmentsListCacheRepository } from '../../../core/domain/repository/contacts/departments_list_cache_repository';
 import type { GetDepartmentsUseCase } from '../../../core/domain/usecase/get_departments_use_case';
 import type { SearchEmployeeByNameUseCase } from '../../../core/domain/usecase/search_employee_by_name_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { ContactsController } from './contacts_controller';
 import type { ContactsSearchResultsController } from './contacts_search_results_controller';
 import type { DepartmentButtonController } from './department_button_controller';
@@ -21,24 +21,18 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(
-  async () => (await import('./contacts_services')).contactsServices,
-);
+const feature = new LazyFeature(() => import('./contacts_feature'));
 
-const contactsScreen = services.screen(
-  async () => (await import('./contacts_screen')).ContactsScreen,
-);
+const contactsScreen = feature.screen((chunk) => chunk.ContactsScreen);
 
 /** The staff directory: a tab of the home and enterprise sections, and the search results. */
 export const contactsModule: FeatureModule = {
   name: 'contacts',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/searchContactsResults',
-      screen: services.screen(
-        async () => (await import('./contacts_search_results_screen')).ContactsSearchResultsScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.ContactsSearchResultsScreen),
     },
   ],
   tabs: [

@@ -2,7 +2,7 @@ import type { ScenesProvider } from '../../../core/domain/provider/scenes_provid
 import type { ScenesApiRepository } from '../../../core/domain/repository/scenes/scenes_api_repository';
 import type { WorkPositionsListCacheRepository } from '../../../core/domain/repository/scenes/work_positions_list_cache_repository';
 import type { GetWorkPositionsUseCase } from '../../../core/domain/usecase/get_work_positions_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { CovidController } from './covid_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -15,24 +15,22 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(async () => (await import('./covid_services')).covidServices);
+const feature = new LazyFeature(() => import('./covid_feature'));
 
 /** The covid channel: work positions with their actions, the symptoms mailbox, the covid news. */
 export const covidModule: FeatureModule = {
   name: 'covid',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/covidScene',
-      screen: services.screen(
-        async () => (await import('../covid_scene/covid_scene_screen')).CovidSceneScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.CovidSceneScreen),
     },
   ],
   sections: [
     {
       id: 'covidChannel',
-      screen: services.screen(async () => (await import('./covid_screen')).CovidScreen),
+      screen: feature.screen((chunk) => chunk.CovidScreen),
       titleKey: 'covid_channel',
       testID: 'covid_screen',
       menu: {

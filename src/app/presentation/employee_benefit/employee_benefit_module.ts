@@ -5,7 +5,7 @@ import type { EmployeeBenefitApiRepository } from '../../../core/domain/reposito
 import type { DownloadBenefitDocumentUseCase } from '../../../core/domain/usecase/download_benefit_document_use_case';
 import type { GetEmployeeBenefitsUseCase } from '../../../core/domain/usecase/get_employee_benefits_use_case';
 import type { SearchEmployeeBenefitsUseCase } from '../../../core/domain/usecase/search_employee_benefits_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { BenefitCategoriesListController } from './benefit_categories_list_controller';
 import type { BenefitDetailController } from './benefit_detail_controller';
 import type { BenefitListController } from './benefit_list_controller';
@@ -25,34 +25,26 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(
-  async () => (await import('./employee_benefit_services')).employeeBenefitServices,
-);
+const feature = new LazyFeature(() => import('./employee_benefit_feature'));
 
 /** The benefits catalogue: promoted carousel, categories, search, detail and sharing. */
 export const employeeBenefitModule: FeatureModule = {
   name: 'employee_benefit',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/employeeBenefitDetail',
-      screen: services.screen(
-        async () => (await import('./benefit_detail_screen')).BenefitDetailScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.BenefitDetailScreen),
     },
     {
       name: '/benefitList',
-      screen: services.screen(
-        async () => (await import('./benefit_list_screen')).BenefitListScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.BenefitListScreen),
     },
   ],
   sections: [
     {
       id: 'employeeBenefits',
-      screen: services.screen(
-        async () => (await import('./benefit_categories_list_screen')).BenefitCategoriesListScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.BenefitCategoriesListScreen),
       titleKey: 'screen_titles.employee_benefits',
       testID: 'benefit_categories_screen',
       // Never highlighted, even while the benefits section is shown.

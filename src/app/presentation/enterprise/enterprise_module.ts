@@ -12,7 +12,7 @@ import type { SearchDocumentsUseCase } from '../../../core/domain/usecase/search
 import type { SetDocumentReadUseCase } from '../../../core/domain/usecase/set_document_read_use_case';
 import type { MapPort } from '../../../platform/map/types';
 import type { PdfViewPort } from '../../../platform/pdf/types';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { DocumentsController } from '../documents/documents_controller';
 import type { DocumentsSearchResultController } from '../documents/documents_search_result_controller';
 import type { PdfViewerController } from '../pdf_viewer/pdf_viewer_controller';
@@ -45,37 +45,29 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const feature = new LazyFeature(() => import('./enterprise_feature'));
+
 /**
  * The company section with its documents and sites tabs, the PDF viewer, and the protected file
  * downloads that other features use too.
  */
-const services = new LazyServices(
-  async () => (await import('./enterprise_services')).enterpriseServices,
-);
-
 export const enterpriseModule: FeatureModule = {
   name: 'enterprise',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/searchDocumentsResults',
-      screen: services.screen(
-        async () =>
-          (await import('../documents/documents_search_results_screen'))
-            .DocumentsSearchResultsScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.DocumentsSearchResultsScreen),
     },
     {
       name: '/pdfViewer',
-      screen: services.screen(
-        async () => (await import('../pdf_viewer/pdf_viewer_screen')).PdfViewerScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.PdfViewerScreen),
     },
   ],
   sections: [
     {
       id: 'enterprise',
-      screen: services.screen(async () => (await import('./enterprise_screen')).EnterpriseScreen),
+      screen: feature.screen((chunk) => chunk.EnterpriseScreen),
       titleKey: 'screen_titles.contacts',
       testID: 'enterprise_screen',
       menu: {
@@ -91,13 +83,11 @@ export const enterpriseModule: FeatureModule = {
   tabs: [
     {
       slot: 'enterprise.documents',
-      screen: services.screen(
-        async () => (await import('../documents/documents_screen')).DocumentsScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.DocumentsScreen),
     },
     {
       slot: 'enterprise.sites',
-      screen: services.screen(async () => (await import('./headquarter_screen')).HeadquarterScreen),
+      screen: feature.screen((chunk) => chunk.HeadquarterScreen),
     },
   ],
 };

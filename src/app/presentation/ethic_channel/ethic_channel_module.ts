@@ -3,7 +3,7 @@ import type { EthicChannelApiRepository } from '../../../core/domain/repository/
 import type { EthicCommunicationsListCacheRepository } from '../../../core/domain/repository/ethic_channel/ethic_communications_list_cache_repository';
 import type { CreateEthicCommunicationUseCase } from '../../../core/domain/usecase/create_ethic_communication_use_case';
 import type { GetEthicChannelCommunicationsUseCase } from '../../../core/domain/usecase/get_ethic_channel_communications_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { AddEthicCommunicationController } from './add_ethic_communication_controller';
 import type { EthicChannelListController } from './ethic_channel_list_controller';
 
@@ -19,28 +19,22 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(
-  async () => (await import('./ethic_channel_services')).ethicChannelServices,
-);
+const feature = new LazyFeature(() => import('./ethic_channel_feature'));
 
 /** The ethics channel: the employee's communications and the confidential form. */
 export const ethicChannelModule: FeatureModule = {
   name: 'ethicChannel',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/addEthicCommunication',
-      screen: services.screen(
-        async () => (await import('./add_ethic_communication_screen')).AddEthicCommunicationScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.AddEthicCommunicationScreen),
     },
   ],
   sections: [
     {
       id: 'ethicChannel',
-      screen: services.screen(
-        async () => (await import('./ethic_channel_list_screen')).EthicChannelListScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.EthicChannelListScreen),
       titleKey: 'screen_titles.ethic_channel',
       testID: 'ethic_channel_list_screen',
       menu: {

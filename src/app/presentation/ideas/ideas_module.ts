@@ -3,7 +3,7 @@ import type { IdeasApiRepository } from '../../../core/domain/repository/ideas/i
 import type { IdeasListCacheRepository } from '../../../core/domain/repository/ideas/ideas_list_cache_repository';
 import type { CreateIdeaUseCase } from '../../../core/domain/usecase/create_idea_use_case';
 import type { GetIdeasUseCase } from '../../../core/domain/usecase/get_ideas_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { AddIdeaController } from './add_idea_controller';
 import type { IdeasListController } from './ideas_list_controller';
 
@@ -19,22 +19,22 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(async () => (await import('./ideas_services')).ideasServices);
+const feature = new LazyFeature(() => import('./ideas_feature'));
 
 /** The idea box: the employee's ideas and the form that sends one, with an optional photo. */
 export const ideasModule: FeatureModule = {
   name: 'ideas',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/ideaAdd',
-      screen: services.screen(async () => (await import('./add_idea_screen')).AddIdeaScreen),
+      screen: feature.screen((chunk) => chunk.AddIdeaScreen),
     },
   ],
   sections: [
     {
       id: 'ideas',
-      screen: services.screen(async () => (await import('./ideas_list_screen')).IdeasListScreen),
+      screen: feature.screen((chunk) => chunk.IdeasListScreen),
       titleKey: 'screen_titles.ideas',
       testID: 'ideas_list_screen',
       menu: {

@@ -3,7 +3,7 @@ import type { JobOfferApiRepository } from '../../../core/domain/repository/job_
 import type { JobOfferListCacheRepository } from '../../../core/domain/repository/job_offer/job_offer_list_cache_repository';
 import type { GetJobOffersByIdUseCase } from '../../../core/domain/usecase/get_job_offers_by_id_use_case';
 import type { GetJobOffersUseCase } from '../../../core/domain/usecase/get_job_offers_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { JobApplyController } from './job_apply_controller';
 import type { JobOfferController } from './job_offer_controller';
 import type { JobOfferDetailController } from './job_offer_detail_controller';
@@ -21,26 +21,22 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(
-  async () => (await import('./job_offer_services')).jobOfferServices,
-);
+const feature = new LazyFeature(() => import('./job_offer_feature'));
 
 /** Internal job offers: the list, the detail from the cached list and the apply sheet. */
 export const jobOfferModule: FeatureModule = {
   name: 'job_offer',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/jobOfferDetail',
-      screen: services.screen(
-        async () => (await import('./job_offer_detail_screen')).JobOfferDetailScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.JobOfferDetailScreen),
     },
   ],
   sections: [
     {
       id: 'jobOffers',
-      screen: services.screen(async () => (await import('./job_offer_screen')).JobOfferScreen),
+      screen: feature.screen((chunk) => chunk.JobOfferScreen),
       titleKey: 'screen_titles.jobOffers',
       testID: 'job_offer_screen',
       menu: {

@@ -1,4 +1,4 @@
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { LegalConditionsController } from './legal_conditions_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -7,20 +7,16 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(
-  async () => (await import('./legal_conditions_services')).legalConditionsServices,
-);
+const feature = new LazyFeature(() => import('./legal_conditions_feature'));
 
 /** The legal notice: a landing section reached from the menu's footer link. */
 export const legalConditionsModule: FeatureModule = {
   name: 'legal_conditions',
-  services,
+  lazy: feature,
   sections: [
     {
       id: 'legalConditions',
-      screen: services.screen(
-        async () => (await import('./legal_conditions_screen')).LegalConditionsScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.LegalConditionsScreen),
       titleKey: 'screen_titles.rgpd',
       testID: 'legal_conditions_screen',
     },

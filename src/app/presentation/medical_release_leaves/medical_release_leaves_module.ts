@@ -5,7 +5,7 @@ import type { AddMedicalReleaseLeavesUseCase } from '../../../core/domain/usecas
 import type { GetMedicalReleaseLeavePhotoUseCase } from '../../../core/domain/usecase/get_medical_release_leave_photo_use_case';
 import type { GetMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/get_medical_release_leaves_use_case';
 import type { UploadFileUseCase } from '../../../core/domain/usecase/upload_file_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { MedicalReleaseLeaveListController } from './medical_release_leave_list_controller';
 import type { MedicalReleaseLeaveNewController } from './medical_release_leave_new_controller';
 
@@ -23,33 +23,25 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const feature = new LazyFeature(() => import('./medical_release_leaves_feature'));
+
 /**
  * Medical reports with the photo of the document, and the upload service they and the idea box
  * use: the protected upload to the backend and the public one to the image hosting service.
  */
-const services = new LazyServices(
-  async () => (await import('./medical_release_leaves_services')).medicalReleaseLeavesServices,
-);
-
 export const medicalReleaseLeavesModule: FeatureModule = {
   name: 'medicalReleaseLeaves',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/addMedicalReleaseLeave',
-      screen: services.screen(
-        async () =>
-          (await import('./medical_release_leave_new_screen')).MedicalReleaseLeaveNewScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.MedicalReleaseLeaveNewScreen),
     },
   ],
   sections: [
     {
       id: 'medicalReleasesLeaves',
-      screen: services.screen(
-        async () =>
-          (await import('./medical_release_leave_list_screen')).MedicalReleaseLeaveListScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.MedicalReleaseLeaveListScreen),
       titleKey: 'screen_titles.medical_releases_leaves',
       testID: 'medical_release_leave_list_screen',
       menu: {

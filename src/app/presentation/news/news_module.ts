@@ -5,7 +5,7 @@ import type { GetCovidNewsUseCase } from '../../../core/domain/usecase/get_covid
 import type { GetNewsByIdUseCase } from '../../../core/domain/usecase/get_news_by_id_use_case';
 import type { GetNewsUseCase } from '../../../core/domain/usecase/get_news_use_case';
 import type { GetSecurityNewsUseCase } from '../../../core/domain/usecase/get_security_news_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { NewsDetailController } from './news_detail_controller';
 import type {
   CovidNewsController,
@@ -29,30 +29,26 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(async () => (await import('./news_services')).newsServices);
+const feature = new LazyFeature(() => import('./news_feature'));
 
 /** The company's news: the home tab, the security section, the covid list and the article page. */
 export const newsModule: FeatureModule = {
   name: 'news',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/newsDetail',
-      screen: services.screen(async () => (await import('./news_detail_screen')).NewsDetailScreen),
+      screen: feature.screen((chunk) => chunk.NewsDetailScreen),
     },
     {
       name: '/covidNews',
-      screen: services.screen(
-        async () => (await import('../covid_news/covid_news_screen')).CovidNewsScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.CovidNewsScreen),
     },
   ],
   sections: [
     {
       id: 'security',
-      screen: services.screen(
-        async () => (await import('../security/security_screen')).SecurityScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.SecurityScreen),
       titleKey: 'screen_titles.security',
       testID: 'security_screen',
       menu: {
@@ -69,7 +65,7 @@ export const newsModule: FeatureModule = {
   tabs: [
     {
       slot: 'home.news',
-      screen: services.screen(async () => (await import('./news_list_screen')).NewsListScreen),
+      screen: feature.screen((chunk) => chunk.NewsListScreen),
     },
   ],
 };

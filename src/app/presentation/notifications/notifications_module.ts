@@ -3,7 +3,7 @@ import type { NotificationApiRepository } from '../../../core/domain/repository/
 import type { NotificationListCacheRepository } from '../../../core/domain/repository/notification/notification_list_cache_repository';
 import type { GetNotificationByIdUseCase } from '../../../core/domain/usecase/get_notification_by_id_use_case';
 import type { GetNotificationsUseCase } from '../../../core/domain/usecase/get_notifications_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { NotificationController } from './notification_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -17,20 +17,16 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(
-  async () => (await import('./notifications_services')).notificationsServices,
-);
+const feature = new LazyFeature(() => import('./notifications_feature'));
 
 /** The employee's notification history, reached from the profile section's top bar. */
 export const notificationsModule: FeatureModule = {
   name: 'notifications',
-  services,
+  lazy: feature,
   pages: [
     {
       name: '/notifications',
-      screen: services.screen(
-        async () => (await import('./notification_list_screen')).NotificationListScreen,
-      ),
+      screen: feature.screen((chunk) => chunk.NotificationListScreen),
     },
   ],
 };

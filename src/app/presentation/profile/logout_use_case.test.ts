@@ -89,16 +89,16 @@ describe('sign-out', () => {
   it('clears the features opened so far, skips the others and clears the library settings', async () => {
     const user = await signedInAndRemembered();
     // The notifications list was opened in this run, the news never were.
-    await notificationsModule.services?.ready();
+    await notificationsModule.lazy?.ready();
     const notifications = injector.get('NotificationProvider');
     const biblon = injector.get('BiblonProvider');
     const cleared = jest.spyOn(notifications, 'clearCache');
     const configuration = jest.spyOn(biblon, 'clearConfiguration');
     const config = await injector.get('ConfigProvider').getConfiguration();
-    await profileModule.services?.ready();
+    await profileModule.lazy?.ready();
     const logout = injector.get('LogoutUseCase');
     // Opened after the profile screen built its sign-out: still cleared.
-    await newsModule.services?.ready();
+    await newsModule.lazy?.ready();
     const news = jest.spyOn(injector.get('NewsProvider'), 'clearCache');
     expect(injector.isRegistered('VideosProvider')).toBe(false);
 

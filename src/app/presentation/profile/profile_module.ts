@@ -1,5 +1,5 @@
 import type { LogoutUseCase } from '../../../core/domain/usecase/logout_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { ChangePasswordController } from './change_password_controller';
 import type { ProfileController } from './profile_controller';
 import type { UpdateNicknameController } from './update_nickname_controller';
@@ -13,16 +13,16 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(async () => (await import('./profile_services')).profileServices);
+const feature = new LazyFeature(() => import('./profile_feature'));
 
 /** The profile section: the employee's record, nickname, password and sign-out. */
 export const profileModule: FeatureModule = {
   name: 'profile',
-  services,
+  lazy: feature,
   sections: [
     {
       id: 'profile',
-      screen: services.screen(async () => (await import('./profile_screen')).ProfileScreen),
+      screen: feature.screen((chunk) => chunk.ProfileScreen),
       titleKey: 'screen_titles.my_profile',
       testID: 'profile_screen',
     },

@@ -2,7 +2,7 @@ import type { VideosProvider } from '../../../core/domain/provider/videos_provid
 import type { VideosApiRepository } from '../../../core/domain/repository/videos/videos_api_repository';
 import type { VideosListCacheRepository } from '../../../core/domain/repository/videos/videos_list_cache_repository';
 import type { GetVideosUseCase } from '../../../core/domain/usecase/get_videos_use_case';
-import { LazyServices, type FeatureModule } from '../../modules/feature_module';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { VideosListController } from './videos_list_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -15,16 +15,16 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const services = new LazyServices(async () => (await import('./videos_services')).videosServices);
+const feature = new LazyFeature(() => import('./videos_feature'));
 
 /** The company's playlist, second tab of the home section. */
 export const videosModule: FeatureModule = {
   name: 'videos',
-  services,
+  lazy: feature,
   tabs: [
     {
       slot: 'home.videos',
-      screen: services.screen(async () => (await import('./videos_list_screen')).VideosListScreen),
+      screen: feature.screen((chunk) => chunk.VideosListScreen),
     },
   ],
 };

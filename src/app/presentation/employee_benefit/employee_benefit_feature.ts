@@ -19,7 +19,7 @@ function backendHosts(): string[] {
 }
 
 /** What the employee benefit screens look up, registered when the first of them is shown. */
-export const employeeBenefitServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     // The development double: registered for tools and tests, used by no screen.
@@ -68,3 +68,7 @@ export const employeeBenefitServices: FeatureServices = {
     );
   },
 };
+
+export { BenefitDetailScreen } from './benefit_detail_screen';
+export { BenefitListScreen } from './benefit_list_screen';
+export { BenefitCategoriesListScreen } from './benefit_categories_list_screen';

@@ -13,7 +13,7 @@ import { EthicChannelListController } from './ethic_channel_list_controller';
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the ethic channel screens look up, registered when the first of them is shown. */
-export const ethicChannelServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     injector.singleton(
@@ -63,3 +63,6 @@ export const ethicChannelServices: FeatureServices = {
     );
   },
 };
+
+export { AddEthicCommunicationScreen } from './add_ethic_communication_screen';
+export { EthicChannelListScreen } from './ethic_channel_list_screen';

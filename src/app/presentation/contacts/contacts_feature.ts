@@ -10,7 +10,7 @@ import { DepartmentButtonController } from './department_button_controller';
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the contacts screens look up, registered when the first of them is shown. */
-export const contactsServices: FeatureServices = {
+export const services: FeatureServices = {
   register({ settings }) {
     const get = injector.get.bind(injector);
     injector.singleton(
@@ -49,3 +49,6 @@ export const contactsServices: FeatureServices = {
     injector.factory('DepartmentButtonController', () => new DepartmentButtonController());
   },
 };
+
+export { ContactsScreen } from './contacts_screen';
+export { ContactsSearchResultsScreen } from './contacts_search_results_screen';

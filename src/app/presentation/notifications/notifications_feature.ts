@@ -8,7 +8,7 @@ import { NotificationController } from './notification_controller';
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the notifications screens look up, registered when the first of them is shown. */
-export const notificationsServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     injector.singleton(
@@ -41,3 +41,5 @@ export const notificationsServices: FeatureServices = {
     );
   },
 };
+
+export { NotificationListScreen } from './notification_list_screen';

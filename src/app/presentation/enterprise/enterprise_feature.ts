@@ -22,7 +22,7 @@ import { MapController } from './map_controller';
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the enterprise screens look up, registered when the first of them is shown. */
-export const enterpriseServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     injector.singleton('PdfViewPort', () => PdfView);
@@ -97,3 +97,9 @@ export const enterpriseServices: FeatureServices = {
     );
   },
 };
+
+export { PdfViewerScreen } from '../pdf_viewer/pdf_viewer_screen';
+export { EnterpriseScreen } from './enterprise_screen';
+export { DocumentsScreen } from '../documents/documents_screen';
+export { HeadquarterScreen } from './headquarter_screen';
+export { DocumentsSearchResultsScreen } from '../documents/documents_search_results_screen';

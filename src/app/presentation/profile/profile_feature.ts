@@ -8,7 +8,7 @@ import { UpdateNicknameController } from './update_nickname_controller';
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the profile screens look up, registered when the first of them is shown. */
-export const profileServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     // Sign-out empties what each feature keeps of the employee: a feature adds its provider here.
@@ -65,3 +65,5 @@ export const profileServices: FeatureServices = {
     );
   },
 };
+
+export { ProfileScreen } from './profile_screen';

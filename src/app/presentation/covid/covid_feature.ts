@@ -7,7 +7,7 @@ import { CovidController } from './covid_controller';
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the covid screens look up, registered when the first of them is shown. */
-export const covidServices: FeatureServices = {
+export const services: FeatureServices = {
   register({ settings }) {
     const get = injector.get.bind(injector);
     injector.singleton(
@@ -38,3 +38,6 @@ export const covidServices: FeatureServices = {
     );
   },
 };
+
+export { CovidSceneScreen } from '../covid_scene/covid_scene_screen';
+export { CovidScreen } from './covid_screen';

@@ -10,7 +10,7 @@ import { JobOfferDetailController } from './job_offer_detail_controller';
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the job offer screens look up, registered when the first of them is shown. */
-export const jobOfferServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     injector.singleton(
@@ -42,3 +42,6 @@ export const jobOfferServices: FeatureServices = {
     injector.factory('JobApplyController', () => new JobApplyController());
   },
 };
+
+export { JobOfferDetailScreen } from './job_offer_detail_screen';
+export { JobOfferScreen } from './job_offer_screen';

@@ -23,7 +23,7 @@ function userFileUrl(userId: string, fileName: string): string {
 }
 
 /** What the medical release leaves screens look up, registered when the first of them is shown. */
-export const medicalReleaseLeavesServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     const transactionRequest = get('TransactionRequest');
@@ -89,3 +89,6 @@ export const medicalReleaseLeavesServices: FeatureServices = {
     );
   },
 };
+
+export { MedicalReleaseLeaveNewScreen } from './medical_release_leave_new_screen';
+export { MedicalReleaseLeaveListScreen } from './medical_release_leave_list_screen';

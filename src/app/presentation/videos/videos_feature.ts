@@ -7,7 +7,7 @@ import { VideosListController } from './videos_list_controller';
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the videos screens look up, registered when the first of them is shown. */
-export const videosServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     injector.singleton(
@@ -26,3 +26,5 @@ export const videosServices: FeatureServices = {
     );
   },
 };
+
+export { VideosListScreen } from './videos_list_screen';

@@ -15,7 +15,7 @@ import {
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the news screens look up, registered when the first of them is shown. */
-export const newsServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     injector.singleton(
@@ -47,3 +47,8 @@ export const newsServices: FeatureServices = {
     );
   },
 };
+
+export { NewsDetailScreen } from './news_detail_screen';
+export { CovidNewsScreen } from '../covid_news/covid_news_screen';
+export { SecurityScreen } from '../security/security_screen';
+export { NewsListScreen } from './news_list_screen';

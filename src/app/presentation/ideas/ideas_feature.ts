@@ -10,7 +10,7 @@ import { IdeasListController } from './ideas_list_controller';
 import type { FeatureServices } from '../../modules/feature_module';
 
 /** What the ideas screens look up, registered when the first of them is shown. */
-export const ideasServices: FeatureServices = {
+export const services: FeatureServices = {
   register() {
     const get = injector.get.bind(injector);
     injector.singleton(
@@ -43,3 +43,6 @@ export const ideasServices: FeatureServices = {
     );
   },
 };
+
+export { AddIdeaScreen } from './add_idea_screen';
+export { IdeasListScreen } from './ideas_list_screen';
