@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { Transaction } from '../../core/client/transaction';
-import { ImageProtectedController, ImageProtectedWidget } from './image_protected_widget';
+import { ImageProtectedController } from './image_protected_controller';
+import { ImageProtectedWidget } from './image_protected_widget';
 import { injector } from './lifecycle/service_registry';
 
 /** Renders a protected image whose token lookup the test answers. */

@@ -1,33 +1,12 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { UseCase } from '../../core/domain/usecase/common/use_case';
 import { KestaTheme } from '../theme/kesta_theme';
+import type { ImageProtectedController } from './image_protected_controller';
 import { KestaIcon } from './kesta_icon';
-import { LifecycleController } from './lifecycle/lifecycle_controller';
+import { KestaImage } from './kesta_image';
 import { LifecycleScreen } from './lifecycle/lifecycle_screen';
-
-/** Holds the request headers of one protected image; the token is read once. */
-export class ImageProtectedController extends LifecycleController {
-  headers: Record<string, string> | undefined;
-
-  constructor(private readonly _getCurrentSessionToken: UseCase<string>) {
-    super();
-  }
-
-  override onInit(): void {
-    void this._loadToken();
-  }
-
-  private async _loadToken(): Promise<void> {
-    const token = await this._getCurrentSessionToken.call();
-    // Without a session the headers stay absent and the progress indicator stays.
-    if (!token.isSuccess || this.isClosed) return;
-    this.headers = { Authorization: `Bearer ${token.data}` };
-    this.update();
-  }
-}
 
 function Progress() {
   return (
@@ -73,7 +52,7 @@ function ProtectedImage({
   }
   return (
     <View style={styles.fill}>
-      <Image
+      <KestaImage
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         style={styles.fill}

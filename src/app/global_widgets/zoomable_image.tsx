@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { KestaImage } from './kesta_image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -91,7 +91,7 @@ export default function ZoomableImage({ uri, accessibilityLabel, testID }: Zooma
     <GestureDetector gesture={gesture}>
       <View style={styles.zoomArea} onLayout={onLayout} collapsable={false}>
         <Animated.View style={[styles.fill, animatedStyle]}>
-          <Image
+          <KestaImage
             testID={testID}
             accessibilityLabel={accessibilityLabel}
             style={styles.fill}

@@ -83,7 +83,7 @@ import type { PreferencesStore } from '../client/database/database_client_impl';
 import { UserCredentialsDatabaseClient } from '../client/database/user_credentials_database_client';
 import { UserSessionDatabaseClient } from '../client/database/user_session_database_client';
 import { UserSessionImpl } from '../client/model/user_session_impl';
-import { ImageProtectedController } from '../global_widgets/image_protected_widget';
+import { ImageProtectedController } from '../global_widgets/image_protected_controller';
 import { lazyScreen } from '../global_widgets/lazy_screen';
 import { injector } from '../global_widgets/lifecycle/service_registry';
 import { RegisterUserAnalyticsUseCase } from '../utils/analytics_utils';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { KestaImage } from '../../global_widgets/kesta_image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -104,7 +104,7 @@ function IdeaThumbnail({ uri, testID }: { uri: string; testID: string }) {
           <KestaIcon source="assets/images/ic_error.svg" size={24} />
         </View>
       ) : (
-        <Image
+        <KestaImage
           source={{ uri }}
           accessibilityLabel={localize('screen_titles.idea_image')}
           style={styles.thumbnailImage}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { KestaImage } from '../../global_widgets/kesta_image';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type {
@@ -50,7 +50,7 @@ function ArticleImage({ uri, width, alt }: { uri: string; width: number; alt?: s
       onPress={() => void RouteManager.navigateToImageUrlFullScreen(uri)}
       testID="news_detail_inline_image"
     >
-      <Image
+      <KestaImage
         source={{ uri }}
         alt=""
         cachePolicy="disk"

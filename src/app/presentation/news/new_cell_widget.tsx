@@ -1,5 +1,5 @@
 import { localize } from '../../../core/utils/translation_utils';
-import { Image } from 'expo-image';
+import { KestaImage } from '../../global_widgets/kesta_image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -32,7 +32,7 @@ export function NewsImage({
   return (
     <View style={[styles.imageBox, style]} testID={testID}>
       {state !== 'failed' ? (
-        <Image
+        <KestaImage
           source={{ uri }}
           accessibilityLabel={alt}
           cachePolicy="disk"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { KestaImage } from '../../global_widgets/kesta_image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
@@ -20,7 +20,7 @@ function VideoThumbnail({ uri, alt }: { uri: string | undefined; alt: string }) 
   return (
     <View style={styles.thumbnail}>
       {uri ? (
-        <Image
+        <KestaImage
           source={{ uri }}
           accessibilityLabel={alt}
           cachePolicy="disk"
