@@ -80,6 +80,18 @@ export function parseApiDate(text: string): Date {
   throw new DateFormatException(text);
 }
 
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** Building a format costs far more than using it, and every cell of a list formats a date. */
+function monthFormat(locale: string): Intl.DateTimeFormat {
+  let format = monthFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { day: '2-digit', month: 'long', year: 'numeric' });
+    monthFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** "dd MMMM, yyyy" with the month named in the device locale's language; absent on failure. */
 export function formatApiDate(
   date: Date,
@@ -88,11 +100,7 @@ export function formatApiDate(
   try {
     if (Number.isNaN(date.getTime())) return undefined;
     // The month as it stands inside a date ("de març", "марта"), not its stand-alone name.
-    const month = new Intl.DateTimeFormat(locale, {
-      day: '2-digit',
-      month: 'long',
-      year: 'numeric',
-    })
+    const month = monthFormat(locale)
       .formatToParts(date)
       .find((part) => part.type === 'month')?.value;
     if (month === undefined) return undefined;
