@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { UseCase } from '../../core/domain/usecase/common/use_case';
+import { localize } from '../../core/utils/translation_utils';
 import { KestaTheme } from '../theme/kesta_theme';
 import { KestaIcon } from './kesta_icon';
 import { LifecycleController } from './lifecycle/lifecycle_controller';
@@ -35,6 +36,7 @@ function Progress() {
       <ActivityIndicator
         style={styles.progress}
         color={KestaTheme.accentColor}
+        accessibilityLabel={localize('loading')}
         testID="image_protected_progress"
       />
     </View>
@@ -75,7 +77,8 @@ function ProtectedImage({
     <View style={styles.fill}>
       <Image
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        // Without a name the picture is decoration: the control around it carries the name.
+        accessibilityLabel={accessibilityLabel ?? ''}
         style={styles.fill}
         source={{ uri: url, headers }}
         contentFit={fit}

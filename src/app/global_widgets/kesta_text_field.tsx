@@ -219,6 +219,8 @@ const KestaTextFieldBase = observer(function KestaTextField({
       smartInsertDelete={!hidden}
       textContentType={isPassword ? 'password' : undefined}
       style={inputStyle}
+      // Behind a tap button the input only shows the value: the button is the control.
+      {...(!enable && onTap ? { focusable: false } : {})}
       {...tapProps}
     />
   );
@@ -268,10 +270,12 @@ const KestaTextFieldBase = observer(function KestaTextField({
             style={styles.readOnlyTap}
             onPress={onTap}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={text ? `${label}, ${text}` : label}
             testID={testID ? `${testID}-tap` : undefined}
           >
-            <View style={styles.readOnlyInput}>{input}</View>
+            <View style={styles.readOnlyInput} aria-hidden>
+              {input}
+            </View>
           </Pressable>
         )}
         {endIcon}
