@@ -116,8 +116,14 @@ async function toCovid(page: Page): Promise<void> {
   await byTestId(page, 'covid_position-0').waitFor(LONG);
 }
 
-async function toCardList(page: Page, entry: string, firstCard: string): Promise<void> {
+/** Signs in on a fresh page; a page already on the landing stays where it is. */
+async function toLanding(page: Page): Promise<void> {
+  if (await byTestId(page, 'landing_menu_button').isVisible()) return;
   await toHome(page);
+}
+
+async function toCardList(page: Page, entry: string, firstCard: string): Promise<void> {
+  await toLanding(page);
   await openSection(page, entry);
   await byTestId(page, `${firstCard}-date`).waitFor(LONG);
 }
@@ -138,7 +144,7 @@ async function toJobOffers(page: Page): Promise<void> {
 }
 
 async function toBenefits(page: Page): Promise<void> {
-  await toHome(page);
+  await toLanding(page);
   await openSection(page, 'menu_entry_employee_benefits');
   await byTestId(page, 'benefit_categories_grid').waitFor(LONG);
   await byTestId(page, 'benefits_carousel').waitFor(LONG);
@@ -151,7 +157,7 @@ async function toBenefitList(page: Page): Promise<void> {
 }
 
 async function toProfile(page: Page): Promise<void> {
-  await toHome(page);
+  await toLanding(page);
   await openMenu(page);
   await byTestId(page, 'main_menu_header').click();
   await byTestId(page, 'profile_details').waitFor(LONG);
@@ -692,6 +698,21 @@ describe('narrow screens and large text', () => {
             .map((el) => el.textContent),
         );
         assert.deepEqual(cut, [], `${name}: cut labels`);
+        // A text or field that runs past the screen's edge is cut too, unless it sits in a
+        // scroller the user can move sideways.
+        const past = await page.evaluate(() =>
+          [...document.querySelectorAll('#root div[dir="auto"], #root input, #root textarea')]
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              if (box.width === 0 || box.right <= innerWidth + 1) return false;
+              for (let up = el.parentElement; up; up = up.parentElement) {
+                if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
+              }
+              return true;
+            })
+            .map((el) => el.getAttribute('data-testid') ?? el.textContent),
+        );
+        assert.deepEqual(past, [], `${name}: past the edge`);
         await screenshot(page, `a11y_${mode}_${name}`);
       };
       await toLogin(page);
@@ -716,6 +737,28 @@ describe('narrow screens and large text', () => {
       await byTestId(page, 'menu_entry_personal_area-header').click();
       await byTestId(page, 'menu_entry_personal_area-children').waitFor();
       await shot('menu');
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'main_menu').waitFor({ state: 'detached' });
+
+      await toMedicalLeaveForm(page);
+      await byTestId(page, 'medical_release_leave_send').click();
+      await byTestId(page, 'medical_release_leave_email-error').waitFor();
+      await shot('medical_form_errors');
+      await page.goBack();
+      await byTestId(page, 'medical_release_leave_new_screen').waitFor({ state: 'detached' });
+      await toBenefitList(page);
+      await shot('benefit_list');
+      await byTestId(page, 'benefit_card-0').click();
+      await byTestId(page, 'benefit_detail_image').waitFor(LONG);
+      await shot('benefit_detail');
+      await page.goBack();
+      await page.goBack();
+      await byTestId(page, 'benefit_list_screen').waitFor({ state: 'detached' });
+      await toProfile(page);
+      await shot('profile');
+      await byTestId(page, 'profile_modify_password').click();
+      await byTestId(page, 'change_password_dialog').waitFor(LONG);
+      await shot('password_dialog');
       await page.context().close();
     });
   }
