@@ -54,6 +54,15 @@ async function toHome(page: Page): Promise<void> {
  * Endless animations (a spinner while an image loads) never end and are not waited for.
  */
 async function settled(page: Page): Promise<void> {
+  // Dialogs fade in from script, which the document's animations do not list.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="dialog"]')].every((dialog) => {
+      for (let node: Element | null = dialog; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    }),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -675,8 +684,11 @@ const DOUBLE_TEXT = `
         if (grown.has(el)) continue;
         grown.add(el);
         const style = getComputedStyle(el);
-        el.style.fontSize = parseFloat(style.fontSize) * 2 + 'px';
-        if (style.lineHeight.endsWith('px')) el.style.lineHeight = parseFloat(style.lineHeight) * 2 + 'px';
+        // What a grown parent hands down has grown already: doubling it again would make 400 %.
+        const parent = el.parentElement;
+        const inherited = parent && grown.has(parent) ? getComputedStyle(parent) : undefined;
+        if (style.fontSize !== inherited?.fontSize) el.style.fontSize = parseFloat(style.fontSize) * 2 + 'px';
+        if (style.lineHeight.endsWith('px') && style.lineHeight !== inherited?.lineHeight) el.style.lineHeight = parseFloat(style.lineHeight) * 2 + 'px';
       }
     };
     new MutationObserver(grow).observe(document, { childList: true, subtree: true });
@@ -701,7 +713,7 @@ describe('narrow screens and large text', () => {
         // A text or field that runs past the screen's edge is cut too, unless it sits in a
         // scroller the user can move sideways.
         const past = await page.evaluate(() =>
-          [...document.querySelectorAll('#root div[dir="auto"], #root input, #root textarea')]
+          [...document.querySelectorAll('#root [dir="auto"], #root [dir="auto"] span, #root input')]
             .filter((el) => {
               const box = el.getBoundingClientRect();
               if (box.width === 0 || box.right <= innerWidth + 1) return false;

@@ -274,9 +274,7 @@ const KestaTextFieldBase = observer(function KestaTextField({
             accessibilityLabel={text ? `${label}, ${text}` : label}
             testID={testID ? `${testID}-tap` : undefined}
           >
-            <View style={styles.readOnlyInput} aria-hidden>
-              {input}
-            </View>
+            <View style={styles.readOnlyInput}>{input}</View>
           </Pressable>
         )}
         {endIcon}
