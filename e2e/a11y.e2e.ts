@@ -710,13 +710,22 @@ describe('narrow screens and large text', () => {
             .map((el) => el.textContent),
         );
         assert.deepEqual(cut, [], `${name}: cut labels`);
-        // A text or field that runs past the screen's edge is cut too, unless it sits in a
-        // scroller the user can move sideways.
+        // A text wider than its box or than the control that holds it, or a text or field that
+        // runs past the screen's edge, is cut too, unless it sits in a scroller the user can move
+        // sideways.
         const past = await page.evaluate(() =>
           [...document.querySelectorAll('#root [dir="auto"], #root [dir="auto"] span, #root input')]
             .filter((el) => {
               const box = el.getBoundingClientRect();
-              if (box.width === 0 || box.right <= innerWidth + 1) return false;
+              if (box.width === 0) return false;
+              const holder = el.parentElement!.getBoundingClientRect();
+              // Lines of an inline piece of text are no box: only whole texts are compared.
+              const overflows =
+                el.tagName === 'DIV' &&
+                (el.scrollWidth > el.clientWidth + 1 ||
+                  box.left < holder.left - 1 ||
+                  box.right > holder.right + 1);
+              if (!overflows && box.right <= innerWidth + 1) return false;
               for (let up = el.parentElement; up; up = up.parentElement) {
                 if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
               }
