@@ -54,6 +54,15 @@ async function toHome(page: Page): Promise<void> {
  * Endless animations (a spinner while an image loads) never end and are not waited for.
  */
 async function settled(page: Page): Promise<void> {
+  // Dialogs fade in from script, which the document's animations do not list.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="dialog"]')].every((dialog) => {
+      for (let node: Element | null = dialog; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    }),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -67,6 +76,100 @@ async function settled(page: Page): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await byTestId(page, 'landing_menu_button').click();
   await byTestId(page, 'main_menu').waitFor();
+}
+
+// A valid 1×1 PNG: the sandbox takes only images as report photos.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Company section, then its tab at `index` (0 contacts, 1 documents, 2 sites). */
+async function toCompanyTab(page: Page, index: number): Promise<void> {
+  await toHome(page);
+  await openSection(page, 'menu_entry_company');
+  await byTestId(page, `enterprise_tab-${index}`).click(LONG);
+}
+
+async function toDocumentResults(page: Page): Promise<void> {
+  await toCompanyTab(page, 1);
+  await byTestId(page, 'documents_search').fill('privacidad', LONG);
+  await byTestId(page, 'documents_search').press('Enter');
+  await page
+    .locator('[data-testid="search_documents_results_screen"] [data-testid^="document_row-"]')
+    .first()
+    .waitFor(LONG);
+}
+
+async function toArticle(page: Page): Promise<void> {
+  await toHome(page);
+  await byTestId(page, 'news_list-item-0').click(LONG);
+  await byTestId(page, 'news_detail_html').waitFor(LONG);
+}
+
+/** Waits until the viewer shows its picture. */
+async function imageShown(page: Page, viewer: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const img = document.querySelector(`[data-testid="${id}"] img`);
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    },
+    viewer,
+    LONG,
+  );
+}
+
+async function toCovid(page: Page): Promise<void> {
+  await toHome(page);
+  await openSection(page, 'menu_entry_covid');
+  await byTestId(page, 'covid_position-0').waitFor(LONG);
+}
+
+/** Signs in on a fresh page; a page already on the landing stays where it is. */
+async function toLanding(page: Page): Promise<void> {
+  if (await byTestId(page, 'landing_menu_button').isVisible()) return;
+  await toHome(page);
+}
+
+async function toCardList(page: Page, entry: string, firstCard: string): Promise<void> {
+  await toLanding(page);
+  await openSection(page, entry);
+  await byTestId(page, `${firstCard}-date`).waitFor(LONG);
+}
+
+const toMedicalLeaves = (page: Page) =>
+  toCardList(page, 'menu_entry_medical_leaves', 'medical_release_leave_card_0');
+
+async function toMedicalLeaveForm(page: Page): Promise<void> {
+  await toMedicalLeaves(page);
+  await byTestId(page, 'medical_release_leave_list_screen-add').click();
+  await byTestId(page, 'medical_release_leave_new_screen').waitFor(LONG);
+}
+
+async function toJobOffers(page: Page): Promise<void> {
+  await toHome(page);
+  await openSection(page, 'menu_entry_job_offers');
+  await byTestId(page, 'job_offer_card-0').waitFor(LONG);
+}
+
+async function toBenefits(page: Page): Promise<void> {
+  await toLanding(page);
+  await openSection(page, 'menu_entry_employee_benefits');
+  await byTestId(page, 'benefit_categories_grid').waitFor(LONG);
+  await byTestId(page, 'benefits_carousel').waitFor(LONG);
+}
+
+async function toBenefitList(page: Page): Promise<void> {
+  await toBenefits(page);
+  await byTestId(page, 'benefit_category-1').click();
+  await byTestId(page, 'benefit_card-0').waitFor(LONG);
+}
+
+async function toProfile(page: Page): Promise<void> {
+  await toLanding(page);
+  await openMenu(page);
+  await byTestId(page, 'main_menu_header').click();
+  await byTestId(page, 'profile_details').waitFor(LONG);
 }
 
 /**
@@ -172,6 +275,242 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
       await byTestId(page, 'legal_conditions_screen').waitFor(LONG);
     },
   },
+  {
+    name: 'company section on its contacts tab',
+    reach: async (page) => {
+      await toCompanyTab(page, 0);
+      await byTestId(page, 'department_tile-0').waitFor(LONG);
+    },
+  },
+  {
+    name: 'company documents tab',
+    reach: async (page) => {
+      await toCompanyTab(page, 1);
+      await page.locator('[data-testid^="document_row-"]').first().waitFor(LONG);
+    },
+  },
+  {
+    name: 'documents search results',
+    reach: toDocumentResults,
+  },
+  {
+    name: 'pdf viewer',
+    reach: async (page) => {
+      await toDocumentResults(page);
+      await page
+        .locator('[data-testid="search_documents_results_screen"] [data-testid^="document_row-"]')
+        .first()
+        .click();
+      await page.locator('[data-testid="pdf_page-1"][data-drawn="true"]').waitFor(LONG);
+    },
+  },
+  {
+    name: 'company sites map with the sheet of a pin',
+    reach: async (page) => {
+      await toCompanyTab(page, 2);
+      await byTestId(page, 'map_marker-13').click(LONG);
+      await byTestId(page, 'poi_detail').waitFor(LONG);
+    },
+  },
+  {
+    name: 'star menu open on a contact',
+    reach: async (page) => {
+      await toHome(page);
+      await byTestId(page, 'kesta_present_tab-2').click();
+      await byTestId(page, 'department_tile-0').click(LONG);
+      await byTestId(page, 'star_menu').waitFor();
+    },
+  },
+  {
+    name: 'contacts search results',
+    reach: async (page) => {
+      await toHome(page);
+      await byTestId(page, 'kesta_present_tab-2').click();
+      await byTestId(page, 'contacts_search').fill('luc', LONG);
+      await byTestId(page, 'contacts_search').press('Enter');
+      await byTestId(page, 'contact_result-0').waitFor(LONG);
+    },
+  },
+  {
+    name: 'news article',
+    reach: toArticle,
+  },
+  {
+    name: 'image viewer of an article picture',
+    reach: async (page) => {
+      await toArticle(page);
+      const inline = byTestId(page, 'news_detail_inline_image').first();
+      await inline.waitFor(LONG);
+      await inline.scrollIntoViewIfNeeded();
+      await inline.click();
+      await imageShown(page, 'viewer_image_screen');
+    },
+  },
+  {
+    name: 'videos tab with its playlist',
+    reach: async (page) => {
+      await toHome(page);
+      await byTestId(page, 'kesta_present_tab-1').click();
+      await byTestId(page, 'videos_list-item-0').waitFor(LONG);
+    },
+  },
+  {
+    name: 'security section',
+    reach: async (page) => {
+      await toHome(page);
+      await openSection(page, 'menu_entry_security');
+      await byTestId(page, 'security_list-item-0').waitFor(LONG);
+    },
+  },
+  {
+    name: 'covid channel',
+    reach: toCovid,
+  },
+  {
+    name: 'covid position',
+    reach: async (page) => {
+      await toCovid(page);
+      await byTestId(page, 'covid_position-0').click();
+      await byTestId(page, 'covid_scene_screen').waitFor(LONG);
+    },
+  },
+  {
+    name: 'covid news',
+    reach: async (page) => {
+      await toCovid(page);
+      await byTestId(page, 'covid_last_news').click();
+      await byTestId(page, 'covid_news_list-item-0').waitFor(LONG);
+    },
+  },
+  {
+    name: 'medical leaves',
+    reach: toMedicalLeaves,
+  },
+  {
+    name: 'medical leave form',
+    reach: toMedicalLeaveForm,
+  },
+  {
+    name: 'medical leave form with its field errors',
+    reach: async (page) => {
+      await toMedicalLeaveForm(page);
+      await byTestId(page, 'medical_release_leave_send').click();
+      await byTestId(page, 'medical_release_leave_email-error').waitFor();
+    },
+  },
+  {
+    name: 'image viewer of a report photo',
+    reach: async (page) => {
+      await toMedicalLeaveForm(page);
+      const chooser = page.waitForEvent('filechooser');
+      await byTestId(page, 'medical_release_leave_photo-camera').click();
+      await (await chooser).setFiles({ name: 'parte.png', mimeType: 'image/png', buffer: PNG });
+      await byTestId(page, 'medical_release_leave_email').fill('lucia@kesta.example');
+      await byTestId(page, 'medical_release_leave_phone').fill('600112233');
+      await byTestId(page, 'medical_release_leave_send').click();
+      await byTestId(page, 'info_dialog').waitFor(LONG);
+      await byTestId(page, 'dialog_close').click();
+      await byTestId(page, 'medical_release_leave_card_0-attachment').waitFor(LONG);
+      await byTestId(page, 'medical_release_leave_card_0').click();
+      await imageShown(page, 'viewer_local_image_screen');
+    },
+  },
+  {
+    name: 'job offers',
+    reach: toJobOffers,
+  },
+  {
+    name: 'job offer with its apply sheet',
+    reach: async (page) => {
+      await toJobOffers(page);
+      await byTestId(page, 'job_offer_card-0').click();
+      await byTestId(page, 'job_offer_detail_screen').waitFor(LONG);
+      await byTestId(page, 'job_apply_sheet').waitFor(LONG);
+    },
+  },
+  {
+    name: 'ethics channel',
+    reach: async (page) => {
+      await toCardList(page, 'menu_entry_ethic_channel', 'ethic_card_0');
+    },
+  },
+  {
+    name: 'ethics channel form',
+    reach: async (page) => {
+      await toCardList(page, 'menu_entry_ethic_channel', 'ethic_card_0');
+      await byTestId(page, 'ethic_channel_list_screen-add').click();
+      await byTestId(page, 'dialog_confirm').click(LONG);
+      await byTestId(page, 'add_ethic_communication_screen').waitFor(LONG);
+    },
+  },
+  {
+    name: 'ideas',
+    reach: async (page) => {
+      await toCardList(page, 'menu_entry_ideas', 'idea_card_0');
+      await byTestId(page, 'idea_card_0-image').waitFor(LONG);
+    },
+  },
+  {
+    name: 'idea form',
+    reach: async (page) => {
+      await toCardList(page, 'menu_entry_ideas', 'idea_card_0');
+      await byTestId(page, 'ideas_list_screen-add').click();
+      await byTestId(page, 'dialog_confirm').click(LONG);
+      await byTestId(page, 'add_idea_screen').waitFor(LONG);
+    },
+  },
+  {
+    name: 'image viewer of an idea picture',
+    reach: async (page) => {
+      await toCardList(page, 'menu_entry_ideas', 'idea_card_0');
+      await byTestId(page, 'idea_card_0-image').click(LONG);
+      await imageShown(page, 'viewer_image_screen');
+    },
+  },
+  {
+    name: 'benefits catalogue',
+    reach: toBenefits,
+  },
+  {
+    name: 'benefits of a category',
+    reach: toBenefitList,
+  },
+  {
+    name: 'benefit detail',
+    reach: async (page) => {
+      await toBenefitList(page);
+      await byTestId(page, 'benefit_card-0').click();
+      await byTestId(page, 'benefit_detail_image').waitFor(LONG);
+    },
+  },
+  {
+    name: 'profile',
+    reach: toProfile,
+  },
+  {
+    name: 'nickname dialog',
+    reach: async (page) => {
+      await toProfile(page);
+      await byTestId(page, 'profile_nickname-tap').click();
+      await byTestId(page, 'update_nickname_dialog').waitFor(LONG);
+    },
+  },
+  {
+    name: 'password dialog',
+    reach: async (page) => {
+      await toProfile(page);
+      await byTestId(page, 'profile_modify_password').click();
+      await byTestId(page, 'change_password_dialog').waitFor(LONG);
+    },
+  },
+  {
+    name: 'notifications',
+    reach: async (page) => {
+      await toProfile(page);
+      await byTestId(page, 'profile_notifications_button').click();
+      await byTestId(page, 'notification_card').first().waitFor(LONG);
+    },
+  },
 ];
 
 type Finding = { id: string; impact?: string | null; help: string; targets: string[] };
@@ -183,7 +522,8 @@ async function audit(page: Page): Promise<Finding[]> {
     id: violation.id,
     impact: violation.impact,
     help: violation.help,
-    targets: violation.nodes.map((node) => node.target.join(' ')).slice(0, 5),
+    // The generated class names say little: the start of each element's markup says which it is.
+    targets: violation.nodes.map((node) => node.html.slice(0, 160)).slice(0, 5),
   }));
 }
 
@@ -344,8 +684,11 @@ const DOUBLE_TEXT = `
         if (grown.has(el)) continue;
         grown.add(el);
         const style = getComputedStyle(el);
-        el.style.fontSize = parseFloat(style.fontSize) * 2 + 'px';
-        if (style.lineHeight.endsWith('px')) el.style.lineHeight = parseFloat(style.lineHeight) * 2 + 'px';
+        // What a grown parent hands down has grown already: doubling it again would make 400 %.
+        const parent = el.parentElement;
+        const inherited = parent && grown.has(parent) ? getComputedStyle(parent) : undefined;
+        if (style.fontSize !== inherited?.fontSize) el.style.fontSize = parseFloat(style.fontSize) * 2 + 'px';
+        if (style.lineHeight.endsWith('px') && style.lineHeight !== inherited?.lineHeight) el.style.lineHeight = parseFloat(style.lineHeight) * 2 + 'px';
       }
     };
     new MutationObserver(grow).observe(document, { childList: true, subtree: true });
@@ -367,6 +710,30 @@ describe('narrow screens and large text', () => {
             .map((el) => el.textContent),
         );
         assert.deepEqual(cut, [], `${name}: cut labels`);
+        // A text wider than its box or than the control that holds it, or a text or field that
+        // runs past the screen's edge, is cut too, unless it sits in a scroller the user can move
+        // sideways.
+        const past = await page.evaluate(() =>
+          [...document.querySelectorAll('#root [dir="auto"], #root [dir="auto"] span, #root input')]
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              if (box.width === 0) return false;
+              const holder = el.parentElement!.getBoundingClientRect();
+              // Lines of an inline piece of text are no box: only whole texts are compared.
+              const overflows =
+                el.tagName === 'DIV' &&
+                (el.scrollWidth > el.clientWidth + 1 ||
+                  box.left < holder.left - 1 ||
+                  box.right > holder.right + 1);
+              if (!overflows && box.right <= innerWidth + 1) return false;
+              for (let up = el.parentElement; up; up = up.parentElement) {
+                if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
+              }
+              return true;
+            })
+            .map((el) => el.getAttribute('data-testid') ?? el.textContent),
+        );
+        assert.deepEqual(past, [], `${name}: past the edge`);
         await screenshot(page, `a11y_${mode}_${name}`);
       };
       await toLogin(page);
@@ -391,6 +758,28 @@ describe('narrow screens and large text', () => {
       await byTestId(page, 'menu_entry_personal_area-header').click();
       await byTestId(page, 'menu_entry_personal_area-children').waitFor();
       await shot('menu');
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'main_menu').waitFor({ state: 'detached' });
+
+      await toMedicalLeaveForm(page);
+      await byTestId(page, 'medical_release_leave_send').click();
+      await byTestId(page, 'medical_release_leave_email-error').waitFor();
+      await shot('medical_form_errors');
+      await page.goBack();
+      await byTestId(page, 'medical_release_leave_new_screen').waitFor({ state: 'detached' });
+      await toBenefitList(page);
+      await shot('benefit_list');
+      await byTestId(page, 'benefit_card-0').click();
+      await byTestId(page, 'benefit_detail_image').waitFor(LONG);
+      await shot('benefit_detail');
+      await page.goBack();
+      await page.goBack();
+      await byTestId(page, 'benefit_list_screen').waitFor({ state: 'detached' });
+      await toProfile(page);
+      await shot('profile');
+      await byTestId(page, 'profile_modify_password').click();
+      await byTestId(page, 'change_password_dialog').waitFor(LONG);
+      await shot('password_dialog');
       await page.context().close();
     });
   }

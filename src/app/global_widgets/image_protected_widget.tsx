@@ -2,6 +2,7 @@ import type { ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { localize } from '../../core/utils/translation_utils';
 import { KestaTheme } from '../theme/kesta_theme';
 import type { ImageProtectedController } from './image_protected_controller';
 import { KestaIcon } from './kesta_icon';
@@ -14,6 +15,7 @@ function Progress() {
       <ActivityIndicator
         style={styles.progress}
         color={KestaTheme.accentColor}
+        accessibilityLabel={localize('loading')}
         testID="image_protected_progress"
       />
     </View>
@@ -54,7 +56,8 @@ function ProtectedImage({
     <View style={styles.fill}>
       <KestaImage
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        // Without a name the picture is decoration: the control around it carries the name.
+        accessibilityLabel={accessibilityLabel ?? ''}
         style={styles.fill}
         source={{ uri: url, headers }}
         contentFit={fit}

@@ -136,9 +136,36 @@ describe('KestaComboBox', () => {
     expect(onChanged).toHaveBeenCalledWith(9);
     expect(screen.getByTestId('combo')).toHaveTextContent('Nine');
   });
+
+  it('tells whether its list is open', () => {
+    render(
+      <KestaComboBox
+        items={[{ value: 1, child: <Text>One</Text> }]}
+        accessibilityLabel="Category"
+        testID="combo"
+      />,
+    );
+    expect(screen.getByTestId('combo')).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('combo'));
+    expect(screen.getByTestId('combo')).toBeExpanded();
+    fireEvent.press(screen.getByTestId('combo-item-0'));
+    expect(screen.getByTestId('combo')).toBeCollapsed();
+  });
 });
 
 describe('KestaToolbar and cards', () => {
+  it.each([
+    ['a title', 'News', ['News']],
+    ['no title', '', []],
+    ['no title given', undefined, []],
+  ])('a bar with %s has a heading for each title shown', (_case, title, headings) => {
+    render(<KestaToolbar title={title} testID="bar" />);
+    const shown = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'heading',
+    );
+    expect(shown.map((heading) => heading.findByType(Text).props.children)).toEqual(headings);
+  });
+
   it('goes back by default, runs its actions, and lays out tag and bannered card', () => {
     const onZoom = jest.fn();
     const onTap = jest.fn();

@@ -73,4 +73,27 @@ describe('KestaTextField', () => {
     controller.dispose();
     expect(controller.text).toBeUndefined();
   });
+
+  it('a read-only field that takes taps is one control, named with its value', () => {
+    const controller = new KestaTextFieldController({ initialValue: 'parte.png' });
+    const onTap = jest.fn();
+    render(
+      <KestaTextField
+        controller={controller}
+        label="Photo"
+        enable={false}
+        onTap={onTap}
+        testID="photo"
+      />,
+    );
+    const button = screen.getByTestId('photo-tap');
+    expect(button.props.accessibilityLabel).toBe('Photo, parte.png');
+    // The input inside only shows the value: no focus, no second control in the button.
+    expect(screen.getByTestId('photo').props).toMatchObject({
+      focusable: false,
+      'aria-disabled': true,
+    });
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

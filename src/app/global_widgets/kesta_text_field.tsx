@@ -219,6 +219,9 @@ const KestaTextFieldBase = observer(function KestaTextField({
       smartInsertDelete={!hidden}
       textContentType={isPassword ? 'password' : undefined}
       style={inputStyle}
+      // Behind a tap button the input only shows the value: the button is the control, and a
+      // control inside another must not be reachable at all.
+      {...(!enable && onTap ? { focusable: false, 'aria-disabled': true } : {})}
       {...tapProps}
     />
   );
@@ -268,7 +271,7 @@ const KestaTextFieldBase = observer(function KestaTextField({
             style={styles.readOnlyTap}
             onPress={onTap}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={text ? `${label}, ${text}` : label}
             testID={testID ? `${testID}-tap` : undefined}
           >
             <View style={styles.readOnlyInput}>{input}</View>
@@ -366,8 +369,9 @@ const styles = StyleSheet.create({
   // The focus ring of a field is its underline, thicker while it has the focus.
   focusedRow: { borderBottomWidth: 2, marginBottom: -1 },
   // The underline shows the focus; the browser's own outline would draw a box over it.
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
-  readOnlyTap: { flex: 1 },
+  // No minimum width: a browser sizes an input for 20 characters, wider than a phone at large text.
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, paddingHorizontal: 0, outlineWidth: 0 },
+  readOnlyTap: { flex: 1, minWidth: 0 },
   readOnlyInput: { flexDirection: 'row', pointerEvents: 'none' },
   inert: { pointerEvents: 'none' },
   endIcon: { marginLeft: 8, padding: 4 },

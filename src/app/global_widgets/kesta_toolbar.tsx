@@ -76,11 +76,16 @@ export function KestaToolbar({
           testID={testID ? `${testID}-back` : undefined}
         />
       )}
-      <KestaHeading style={styles.title}>
-        {titleWidget ?? (
-          <KestaText.body text={title ?? ''} fontSize={16} textColor={BLACK} fontWeight={600} />
-        )}
-      </KestaHeading>
+      {titleWidget || title ? (
+        <KestaHeading style={styles.title}>
+          {titleWidget ?? (
+            <KestaText.body text={title ?? ''} fontSize={16} textColor={BLACK} fontWeight={600} />
+          )}
+        </KestaHeading>
+      ) : (
+        // An untitled bar has no heading: an empty one would be announced as a blank title.
+        <View style={styles.title} />
+      )}
       {actions && actions.length > 0 ? (
         <View style={styles.actions}>
           {[...actions].map((item, index) => (

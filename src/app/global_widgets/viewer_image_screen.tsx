@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { screenDataOf, type ViewerImageScreenData } from '../routes/screen_data';
+import { localize } from '../../core/utils/translation_utils';
 import { CentredProgress } from './centred_progress';
 import { KestaToolbar } from './kesta_toolbar';
 import { injector } from './lifecycle/service_registry';
@@ -31,7 +32,11 @@ export function ViewerScaffold({ title, uri, testID }: ViewerScaffoldProps) {
     <SafeAreaView style={styles.screen} testID={testID}>
       <KestaToolbar title={title} testID={`${testID}_toolbar`} />
       <Suspense fallback={<CentredProgress size="small" testID="viewer_image_progress" />}>
-        <ZoomableImage uri={uri} accessibilityLabel={title} testID={`${testID}_image`} />
+        <ZoomableImage
+          uri={uri}
+          accessibilityLabel={title || localize('picture')}
+          testID={`${testID}_image`}
+        />
       </Suspense>
     </SafeAreaView>
   );

@@ -382,6 +382,7 @@ const AnchorLayers = observer(function AnchorLayers({ anchorKey }: { anchorKey: 
           animationType="none"
           statusBarTranslucent
           navigationBarTranslucent
+          aria-label={layer.menu.accessibilityLabel}
           onRequestClose={() => layer.menu.key.currentState?.close()}
         >
           <StarMenuState layer={layer} />

@@ -83,6 +83,8 @@ export class StarMenu {
     readonly centerShift: Offset = { dx: 0, dy: 0 },
     /** Only the component's own tests lay items out otherwise. */
     shape?: MenuShape,
+    /** Names the open menu for screen readers: what its items act on. */
+    readonly accessibilityLabel?: string,
   ) {
     if (shape) this.shape = shape;
   }

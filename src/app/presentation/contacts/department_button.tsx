@@ -78,6 +78,8 @@ export class DepartmentButton extends LifecycleScreen<
       size / 2 + MENU_GAP,
       size / 2 + MENU_GAP,
       { dx: 0, dy: 0 },
+      undefined,
+      name,
     );
     // However the menu closes, the ring goes with it.
     menu.onDispose.listen(() => controller.hideMenu());

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   positionName: {
-    color: KestaTheme.accentColor,
+    color: KestaTheme.accentTextColor,
     fontSize: 16,
     fontFamily: fontFamilyFor(KestaTheme.defaultFont, 400),
     textAlign: 'center',
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   mailLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   email: {
     flex: 1,
-    color: KestaTheme.accentColor,
+    color: KestaTheme.accentTextColor,
     fontSize: 14,
     fontFamily: fontFamilyFor(KestaTheme.defaultFont, 400),
   },
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   newsLinkText: {
-    color: KestaTheme.accentColor,
+    color: KestaTheme.accentTextColor,
     fontSize: 12,
     fontFamily: fontFamilyFor(KestaTheme.defaultFont, 600),
   },

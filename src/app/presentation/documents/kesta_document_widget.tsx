@@ -25,7 +25,7 @@ export function KestaDocumentWidget({ document, onTap }: KestaDocumentWidgetProp
       <View style={styles.texts}>
         <KestaText.title
           text={document.name.toUpperCase()}
-          textColor={KestaTheme.accentColor}
+          textColor={KestaTheme.accentTextColor}
           fontSize={14}
           fontWeight={500}
         />

@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   },
   stripLine: { textAlign: 'center', color: '#000000' },
   stripText: { fontSize: 12, fontFamily: KestaTheme.defaultFont },
-  stripBrand: { fontSize: 18, fontWeight: '700', color: KestaTheme.accentColor },
+  stripBrand: { fontSize: 18, fontWeight: '700', color: KestaTheme.accentTextColor },
 });

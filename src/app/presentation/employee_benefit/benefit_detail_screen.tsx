@@ -57,7 +57,7 @@ export class BenefitDetailScreen extends LifecycleScreen<
             {image ? (
               <Pressable
                 testID="benefit_detail_image_area"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={localize('view_benefit_image')}
                 onPress={() => void controller.onImageTap(image)}
                 style={styles.imageArea}
@@ -80,7 +80,7 @@ export class BenefitDetailScreen extends LifecycleScreen<
                 <View style={styles.space} />
                 <KestaText.body
                   text={benefit.title ?? ''}
-                  textColor={KestaTheme.accentColor}
+                  textColor={KestaTheme.accentTextColor}
                   fontWeight={600}
                   testID="benefit_detail_title"
                 />
@@ -93,7 +93,7 @@ export class BenefitDetailScreen extends LifecycleScreen<
                   <KestaButton.withIcon
                     icon="assets/images/ic_open_navigator.svg"
                     label={localize('open_benefit_pdf')}
-                    color={KestaTheme.accentColor}
+                    color={KestaTheme.accentTextColor}
                     textColor={WHITE}
                     onPressed={() => void controller.openPdf(document)}
                     testID="benefit_detail_pdf"

@@ -29,7 +29,7 @@ function LinkLine({ text, scheme, testID }: LinkLineProps) {
       accessibilityLabel={text}
       testID={testID}
     >
-      <KestaText.body text={text} fontSize={14} textColor={KestaTheme.accentColor} height={2} />
+      <KestaText.body text={text} fontSize={14} textColor={KestaTheme.accentTextColor} height={2} />
     </Pressable>
   );
 }

@@ -82,7 +82,7 @@ class Sheet extends Component<SheetProps, { collapsed: boolean }> {
             onPress={() => this._slideTo(collapsed ? 0 : this._lowest)}
             accessibilityRole="button"
             accessibilityLabel={localize(collapsed ? 'expand_sheet' : 'collapse_sheet')}
-            accessibilityState={{ expanded: !collapsed }}
+            aria-expanded={!collapsed}
             testID="poi_detail_handle"
             style={styles.handleArea}
           >

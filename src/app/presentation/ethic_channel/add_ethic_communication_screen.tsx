@@ -68,9 +68,8 @@ export class AddEthicCommunicationScreen extends LifecycleScreen<AddEthicCommuni
                 onValueChange={(value) => controller.setContactWithMe(value)}
                 trackColor={{ true: KestaTheme.accentColor, false: '#BDBDBD' }}
                 thumbColor="#FFFFFF"
-                accessibilityRole="switch"
+                // The switch states its own role and value; a second role would nest two.
                 accessibilityLabel={localize('contact_with_me')}
-                accessibilityState={{ checked: controller.contactWithMe }}
                 testID="ethic_contact_with_me"
               />
             </View>

@@ -69,7 +69,7 @@ function CommunicationCard({
         text={communication.body ?? ''}
         fontSize={14}
         textAlign="left"
-        textColor={hex('61000000')}
+        textColor={hex('6B6B6B')}
         testID={`${testID}-body`}
       />
     </KestaContainer>

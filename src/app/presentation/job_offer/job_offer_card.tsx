@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   knowMoreText: {
-    color: KestaTheme.accentColor,
+    color: KestaTheme.accentTextColor,
     fontWeight: '600',
     fontSize: 13,
     marginRight: 4,

@@ -52,7 +52,7 @@ export class JobApplyScreen extends LifecycleScreen<JobApplyController> {
           icon="assets/images/ic_share.svg"
           label={localize('share_job')}
           onPressed={() => void controller.onShareButtonTap()}
-          textColor={KestaTheme.accentColor}
+          textColor={KestaTheme.accentTextColor}
           testID="job_apply_share"
           style={styles.button}
         />

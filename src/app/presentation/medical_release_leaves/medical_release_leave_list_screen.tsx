@@ -15,7 +15,7 @@ import { MedicalReleaseLeaveListController } from './medical_release_leave_list_
 import { SubmissionList } from './submission_list';
 import { TYPOLOGY_TAGS } from './typology_tags';
 
-const FADED = hex('61000000');
+const FADED = hex('6B6B6B');
 
 /** The employee's medical reports, a section of the landing. */
 export class MedicalReleaseLeaveListScreen extends LifecycleScreen<MedicalReleaseLeaveListController> {

@@ -112,7 +112,7 @@ function TypologyRadio({
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.radioRow}
       testID={`medical_release_leave_typology_${typology}`}
     >

@@ -45,14 +45,15 @@ function ArticleImage({ uri, width, alt }: { uri: string; width: number; alt?: s
   const [ratio, setRatio] = useState(16 / 9);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={alt || localize('screen_titles.news')}
       onPress={() => void RouteManager.navigateToImageUrlFullScreen(uri)}
       testID="news_detail_inline_image"
     >
       <KestaImage
         source={{ uri }}
-        alt=""
+        // The button around it carries the name.
+        accessibilityLabel=""
         cachePolicy="disk"
         contentFit="cover"
         style={{ width, aspectRatio: ratio }}

@@ -43,7 +43,7 @@ export class NewsDetailScreen extends LifecycleScreen<NewsDetailController, News
     return (
       <Pressable
         style={styles.imageArea}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={news.title}
         onPress={() => void RouteManager.navigateToImageUrlFullScreen(media)}
         testID="news_detail_featured_area"
@@ -83,6 +83,8 @@ export class NewsDetailScreen extends LifecycleScreen<NewsDetailController, News
                 uri={news.featuredMedia}
                 style={styles.background}
                 testID="news_detail_featured_image"
+                // The button over it names it.
+                alt=""
               />
             ) : null}
             <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>

@@ -10,7 +10,9 @@ import type { ChangePasswordController } from './change_password_controller';
 import { ProfileDialogFrame } from './profile_dialog_frame';
 
 export async function showChangePasswordDialog(): Promise<void> {
-  await RouteManager.showDialog(() => createElement(ChangePasswordDialog));
+  await RouteManager.showDialog(() => createElement(ChangePasswordDialog), {
+    accessibilityLabel: localize('modify_password'),
+  });
 }
 
 export class ChangePasswordDialog extends LifecycleScreen<ChangePasswordController> {

@@ -30,7 +30,6 @@ export function ProfileDialogFrame({
           testID={`${testID}_cancel`}
           style={styles.button}
         />
-        <View style={styles.gap} />
         <KestaButton
           label={localize('save')}
           allCaps
@@ -54,7 +53,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: '#FFFFFF',
   },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1 },
-  gap: { width: 12 },
+  // Side by side, or one under the other when a label would not fit (large text).
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  button: { flexGrow: 1, flexBasis: 'auto', minWidth: '40%' },
 });

@@ -19,8 +19,9 @@ export class UpdateNicknameScreenData {
 export function showUpdateNicknameDialog(
   nick: string | undefined,
 ): Promise<DialogState | undefined> {
-  return RouteManager.showDialog<DialogState>(() =>
-    createElement(UpdateNicknameDialog, { data: new UpdateNicknameScreenData(nick) }),
+  return RouteManager.showDialog<DialogState>(
+    () => createElement(UpdateNicknameDialog, { data: new UpdateNicknameScreenData(nick) }),
+    { accessibilityLabel: localize('nickname') },
   );
 }
 

@@ -67,7 +67,6 @@ export class RememberCredentialsWidget extends LifecycleScreen<RememberCredentia
                   testID="remember_cancel"
                   style={styles.button}
                 />
-                <View style={styles.gap} />
                 <KestaButton
                   label={localize('to_send')}
                   allCaps
@@ -172,7 +171,7 @@ const styles = StyleSheet.create({
   scrollFrame: { maxHeight: '100%' },
   scroll: { padding: 8 },
   field: { marginVertical: 16 },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1 },
-  gap: { width: 8 },
+  // Side by side, or one under the other when a label would not fit (large text).
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  button: { flexGrow: 1, flexBasis: 'auto', minWidth: '40%' },
 });
