@@ -68,9 +68,6 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-/** Time inside the page, so that a slow machine does not change what is measured. */
-const pageNow = (page: Page) => page.evaluate(() => performance.now());
-
 async function dialogClosed(page: Page) {
   await byTestId(page, 'dialog_close').click();
   await byTestId(page, 'info_dialog').waitFor({ state: 'detached' });
@@ -79,6 +76,16 @@ async function dialogClosed(page: Page) {
 describe('benefits catalogue', () => {
   test('shows the carousel and the grid; the carousel moves by itself and by the arrows', async () => {
     const page = await signedIn();
+    // The period runs from the carousel's first showing: note that moment inside the page.
+    await page.evaluate(() => {
+      const w = window as unknown as { __carouselShown?: number };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="benefits_carousel"]')) return;
+        w.__carouselShown = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
     await openSection(page, 'menu_entry_employee_benefits');
     await byTestId(page, 'benefit_categories_grid').waitFor(LONG);
     await byTestId(page, 'benefits_carousel').waitFor();
@@ -92,17 +99,19 @@ describe('benefits catalogue', () => {
 
     // The first page changes by itself after about 5.8 s.
     const carousel = byTestId(page, 'benefits_carousel_page-0');
-    const start = await pageNow(page);
     const x0 = (await carousel.boundingBox())!.x;
-    await page.waitForFunction(
+    const movedAt = await page.waitForFunction(
       (x) => {
         const el = document.querySelector('[data-testid="benefits_carousel_page-0"]');
-        return el !== null && el.getBoundingClientRect().x < x - 100;
+        return el !== null && el.getBoundingClientRect().x < x - 100 && performance.now();
       },
       x0,
       { timeout: 15_000 },
     );
-    const moved = (await pageNow(page)) - start;
+    const shownAt = await page.evaluate(
+      () => (window as unknown as { __carouselShown: number }).__carouselShown,
+    );
+    const moved = ((await movedAt.jsonValue()) as number) - shownAt;
     assert.ok(moved > 5_000 && moved < 9_000, `advanced after ${moved} ms`);
     await byTestId(page, 'benefits_carousel_previous').waitFor();
     await screenshot(page, 'benefits_carousel_advanced');

@@ -159,5 +159,29 @@ export async function openSection(page: Page, entryTestId: string): Promise<void
     await byTestId(page, 'menu_entry_personal_area-header').click();
     await entry.waitFor({ state: 'visible' });
   }
+  await restingPlace(page, entryTestId);
   await entry.click();
+}
+
+/**
+ * Waits until the element has kept its place for a few frames: the drawer slides in and the
+ * personal area unfolds, and a tap whose press and release land on different places is no tap.
+ */
+export async function restingPlace(page: Page, testId: string): Promise<void> {
+  // Given as text: the test runner's transform would name the inner functions with a helper
+  // the page does not have.
+  await page.waitForFunction(`new Promise((resolve) => {
+    const place = () => {
+      const r = document.querySelector('[data-testid="${testId}"]')?.getBoundingClientRect();
+      return r ? [r.x, r.y, r.width, r.height].join() : '';
+    };
+    const first = place();
+    let frames = 0;
+    const next = () => {
+      if (place() !== first) return resolve(false);
+      if (++frames === 6) return resolve(first !== '');
+      requestAnimationFrame(next);
+    };
+    requestAnimationFrame(next);
+  })`);
 }
