@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { CentredProgress } from './centred_progress';
 
@@ -15,17 +15,34 @@ export type LazyScreen<P> = ComponentType<P> & {
  * progress indicator meanwhile. The loader runs once (again only after a failure).
  */
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): LazyScreen<P> {
+  return lazyComponent(load, () =>
+    createElement(CentredProgress, { testID: 'lazy_screen_progress' }),
+  );
+}
+
+/** A component whose code is fetched when it is first shown; `fallback` stands in meanwhile. */
+export function lazyComponent<P extends object>(
+  load: ScreenLoader<P>,
+  fallback: (props: P) => ReactNode,
+): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const Screen = lazy(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: P) {
+    // Code fetched ahead is shown at once: suspending, even for a moment, would hold the screen
+    // back behind React's pause before it reveals what a fallback stood in for.
+    if (loaded) return createElement(loaded, props);
     return createElement(
       Suspense,
-      { fallback: createElement(CentredProgress, { testID: 'lazy_screen_progress' }) },
+      { fallback: fallback(props) },
       createElement(Screen as ComponentType<P>, props),
     );
   }

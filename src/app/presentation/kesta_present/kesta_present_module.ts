@@ -1,6 +1,8 @@
+import { KestaImage } from '../../global_widgets/kesta_image';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { lazyScreen } from '../../global_widgets/lazy_screen';
 import type { FeatureModule } from '../../modules/feature_module';
+import { tabSlots } from '../landing/tab_slots';
 import { KestaFinancesController } from '../kesta_finances/kesta_finances_controller';
 import { KestaPresentController } from './kesta_present_controller';
 
@@ -21,7 +23,13 @@ export const kestaPresentModule: FeatureModule = {
   sections: [
     {
       id: 'kestaPresent',
-      screen: lazyScreen(async () => (await import('./kesta_present_screen')).KestaPresentScreen),
+      // The news tab, with its pictures, is what the home section shows first: its code comes
+      // along.
+      screen: lazyScreen(async () => {
+        void tabSlots.preload('home.news');
+        void KestaImage.preload();
+        return (await import('./kesta_present_screen')).KestaPresentScreen;
+      }),
       titleKey: 'screen_titles.news',
       testID: 'kesta_present_screen',
       menu: {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '../../../core/utils/translation_utils';
+import { preloadScreen } from '../../global_widgets/lazy_screen';
 
 /** The tabs of the landing's sections that other features fill. */
 export type TabSlot =
@@ -29,6 +30,12 @@ class TabSlots {
 
   screenOf(slot: TabSlot): ComponentType | undefined {
     return this._screens.get(slot);
+  }
+
+  /** Fetches the code of the slot's screen ahead of its first showing. */
+  preload(slot: TabSlot): Promise<void> {
+    const screen = this._screens.get(slot);
+    return screen ? preloadScreen(screen) : Promise.resolve();
   }
 
   /** For tests: forgets every slot. */
