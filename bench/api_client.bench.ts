@@ -24,13 +24,16 @@ type Transport = 'raw' | 'fetch' | 'http';
 
 interface ClientModule {
   makeClient(settings: unknown, adapter: Transport): { getConfigVersion(): Promise<unknown> };
+  /** axios as it comes, no hooks, over the plain-fetch transport: the floor of any axios client. */
+  bareAxios(address: string): Promise<unknown>;
 }
 
 async function bundleClient(dir: string): Promise<ClientModule> {
   const entry = path.join(dir, 'entry.ts');
   fs.writeFileSync(
     entry,
-    `import { ApiClientImpl, apiExtraSettingsFrom } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/api_client_impl'))};
+    `import { create } from 'axios';
+import { ApiClientImpl, apiExtraSettingsFrom } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/api_client_impl'))};
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/http_clients'))};
 // One plain fetch per request: what the client adds on top of it is the client's own cost.
 const rawFetch = async (config: any) => {
@@ -38,6 +41,8 @@ const rawFetch = async (config: any) => {
   const result = { data: await response.text(), status: response.status, statusText: response.statusText, headers: Object.fromEntries(response.headers), config, request: null };
   return config.validateStatus(result.status) ? result : Promise.reject(Object.assign(new Error('status ' + result.status), { isAxiosError: true, response: result, config }));
 };
+const bare = create({ adapter: rawFetch });
+export const bareAxios = (address: string) => bare.get(address).then((response) => response.data);
 export function makeClient(settings: any, transport: 'raw' | 'fetch' | 'http') {
   const none = { load: async () => ({ isSuccess: false }), save: async () => undefined } as any;
   const options = { adapter: transport === 'raw' ? rawFetch : transport, log: () => undefined };
@@ -55,6 +60,7 @@ export function makeClient(settings: any, transport: 'raw' | 'fetch' | 'http') {
     entryPoints: [entry],
     outfile,
     bundle: true,
+    nodePaths: [path.join(ROOT, 'node_modules')],
     platform: 'node',
     format: 'cjs',
     logLevel: 'error',
@@ -99,9 +105,11 @@ async function main(): Promise<void> {
     };
     // Alternate the runs so that none gets the quieter moments of the machine; keep each one's best.
     let fetchTime = Infinity;
+    let bareTime = Infinity;
     const best: Record<Transport, number> = { raw: Infinity, fetch: Infinity, http: Infinity };
     for (let turn = 0; turn < 3; turn++) {
       fetchTime = Math.min(fetchTime, await perCall(raw));
+      bareTime = Math.min(bareTime, await perCall(() => bundle.bareAxios(address)));
       for (const transport of ['raw', 'fetch', 'http'] as const) {
         const client = clients[transport];
         best[transport] = Math.min(best[transport], await perCall(() => client.getConfigVersion()));
@@ -109,7 +117,7 @@ async function main(): Promise<void> {
     }
     const ratio = (time: number) => (time / fetchTime).toFixed(2);
     console.log(
-      `API client per request on loopback: ${best.raw.toFixed(0)} µs, ${ratio(best.raw)}× raw fetch (${fetchTime.toFixed(0)} µs); on axios's own transports: fetch ${ratio(best.fetch)}×, Node's http ${ratio(best.http)}×`,
+      `API client per request on loopback: ${best.raw.toFixed(0)} µs, ${ratio(best.raw)}× raw fetch (${fetchTime.toFixed(0)} µs), where axios alone with no hooks is ${ratio(bareTime)}×; on axios's own transports: fetch ${ratio(best.fetch)}×, Node's http ${ratio(best.http)}×`,
     );
   } finally {
     await server.close();

@@ -18,6 +18,7 @@ import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from '
 interface Received {
   method: string;
   contentType: string | undefined;
+  accept: string | undefined;
   body: string;
 }
 
@@ -33,7 +34,12 @@ beforeAll(async () => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
-      received.push({ method: req.method!, contentType: req.headers['content-type'], body });
+      received.push({
+        method: req.method!,
+        contentType: req.headers['content-type'],
+        accept: req.headers.accept,
+        body,
+      });
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end('{}');
     });
@@ -74,16 +80,17 @@ function authenticatedClient() {
 
 describe('the authenticated client over XMLHttpRequest', () => {
   it('declares JSON on every request, with or without a body, and adds no body', async () => {
+    const accept = 'application/json, text/plain, */*';
     const client = authenticatedClient();
     await client.get(`${origin}/v1/users/u-1/ideas`);
     await client.patch(`${origin}/v1/notifications/n-1/read`);
     await client.delete(`${origin}/v1/users/u-1/push`);
     await client.post(`${origin}/v1/users/u-1/ideas`, { title: 'Idea' });
     expect(received).toEqual([
-      { method: 'GET', contentType: 'application/json', body: '' },
-      { method: 'PATCH', contentType: 'application/json', body: '' },
-      { method: 'DELETE', contentType: 'application/json', body: '' },
-      { method: 'POST', contentType: 'application/json', body: '{"title":"Idea"}' },
+      { method: 'GET', contentType: 'application/json', accept, body: '' },
+      { method: 'PATCH', contentType: 'application/json', accept, body: '' },
+      { method: 'DELETE', contentType: 'application/json', accept, body: '' },
+      { method: 'POST', contentType: 'application/json', accept, body: '{"title":"Idea"}' },
     ]);
   });
 });
@@ -92,5 +99,12 @@ it('the client of the outside services adds no content type to a request without
   await createUnauthenticatedHttpClient({ adapter: xhrAdapter, log: () => undefined }).get(
     `${origin}/version.json`,
   );
-  expect(received).toEqual([{ method: 'GET', contentType: undefined, body: '' }]);
+  expect(received).toEqual([
+    {
+      method: 'GET',
+      contentType: undefined,
+      accept: 'application/json, text/plain, */*',
+      body: '',
+    },
+  ]);
 });

@@ -43,6 +43,19 @@ function baseOptions(options: HttpClientOptions): CreateAxiosDefaults {
 }
 
 /**
+ * axios deep-copies every object of an instance's defaults into each request, twice. Its defaults
+ * carry an empty header map per method and a table of transitional switches, all at the values
+ * axios falls back to when they are absent; without them a request costs about half as much.
+ */
+function createClient(options: HttpClientOptions): AxiosInstance {
+  const client = create(baseOptions(options));
+  const { defaults } = client;
+  defaults.headers = { common: { ...defaults.headers.common } } as typeof defaults.headers;
+  delete defaults.transitional;
+  return client;
+}
+
+/**
  * axios's XMLHttpRequest transport (web and native) strips the content type from a request whose
  * body is undefined; null is no body to every transport, and the header the hooks set stays.
  */
@@ -55,7 +68,7 @@ export function createAuthenticatedHttpClient(
   sessionCacheRepository: UserSessionCacheRepository,
   options: HttpClientOptions = {},
 ): AxiosInstance {
-  const client = create(baseOptions(options));
+  const client = createClient(options);
   const { transformRequest } = client.defaults;
   client.defaults.transformRequest = [
     ...(Array.isArray(transformRequest)
@@ -80,7 +93,7 @@ export function createAuthenticatedHttpClient(
 
 /** The client of the outside services (version file, video service, image upload): no session. */
 export function createUnauthenticatedHttpClient(options: HttpClientOptions = {}): AxiosInstance {
-  const client = create(baseOptions(options));
+  const client = createClient(options);
   const logger = new RequestLogger(options.log);
   client.interceptors.request.use(logger.onRequest);
   client.interceptors.response.use(logger.onResponse, logger.onError);
