@@ -73,7 +73,10 @@ export const LandingFrame = observer(function LandingFrame({
   };
   useModalLayer(layer, open && shownOpening === opening, close);
 
+  const shown = shownOpening !== undefined;
   useEffect(() => {
+    // Closed with no drawer on screen (as at the start): nothing is there to slide.
+    if (!open && !shown) return;
     const run = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
@@ -84,7 +87,7 @@ export const LandingFrame = observer(function LandingFrame({
       if (finished && !open) setShownOpening(undefined);
     });
     return () => run.stop();
-  }, [open, progress]);
+  }, [open, shown, progress]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
