@@ -1,7 +1,8 @@
 /**
  * The browser figures, each against a reference measured in the same run: the app's web export
  * against a blank Expo web app (one <Text>) built here by the same toolchain, both served by the
- * sandbox server to headless Chromium (390×844, median of 5 loads); sign-in at a 4× slower CPU;
+ * sandbox server to headless Chromium (390×844, median of 5 loads); sign-in at a 4× slower CPU
+ * (median of 11);
  * a 10,000-item list against a 10-item one (react-native-web's FlatList, as the app's lists).
  * Needs `npm run build:web` first.
  */
@@ -18,6 +19,8 @@ import { initialJsGzipBytes } from './web_build';
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.resolve(process.env.KESTA_BENCH_WEB_ROOT ?? path.join(ROOT, 'dist'));
 const RUNS = 5;
+/** Sign-in at a slowed CPU varies the most from run to run on a shared machine. */
+const SIGN_IN_RUNS = 11;
 const VIEWPORT = { width: 390, height: 844 };
 
 const BLANK_APP = `import { registerRootComponent } from 'expo';
@@ -201,13 +204,11 @@ async function main(): Promise<void> {
     line('first contentful paint (the splash)', median(app), median(reference), 'ms', 'blank app');
 
     const signIn: number[] = [];
-    for (let i = 0; i < RUNS; i++) signIn.push(await signInPaint(browser, appUrl));
-    line(
-      'sign-in tap → landing painted beyond the backend, CPU 4× slower',
-      median(signIn),
-      300,
-      'ms',
-      'budget',
+    for (let i = 0; i < SIGN_IN_RUNS; i++) signIn.push(await signInPaint(browser, appUrl));
+    const slowest = Math.max(...signIn);
+    const fastest = Math.min(...signIn);
+    console.log(
+      `sign-in tap → landing painted beyond the backend, CPU 4× slower: ${median(signIn).toFixed(0)} ms, ${(median(signIn) / 300).toFixed(2)}× budget (300 ms); median of ${SIGN_IN_RUNS}, runs ${fastest.toFixed(0)}–${slowest.toFixed(0)} ms`,
     );
 
     const revisits: number[] = [];
