@@ -81,7 +81,7 @@ export interface FeatureChunk {
  * through `screen`, which waits for the registrations.
  */
 export class LazyFeature<C extends FeatureChunk = FeatureChunk> {
-  private context?: ModuleContext;
+  private bound = false;
   private contextReady!: Promise<ModuleContext>;
   private resolveContext!: (context: ModuleContext) => void;
   private code?: Promise<C>;
@@ -97,8 +97,8 @@ export class LazyFeature<C extends FeatureChunk = FeatureChunk> {
    * the registrations; code that has already arrived registers again at once.
    */
   bind(context: ModuleContext): void {
-    if (this.context) this.awaitContext();
-    this.context = context;
+    if (this.bound) this.awaitContext();
+    this.bound = true;
     this.resolveContext(context);
     this.registered = false;
     if (this.loaded) this.registerWith(this.loaded, context);
