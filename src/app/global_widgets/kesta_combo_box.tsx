@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, type Role, StyleSheet, View } from 'react-native';
 
 import { hex } from '../theme/hex_color';
 import { elevationShadow } from './elevation';
@@ -23,6 +23,19 @@ export interface KestaComboBoxProps<T> {
 }
 
 const UNDERLINE = hex('d9d9d9');
+
+/**
+ * The open list: for browsers a listbox of options (React Native's role type has no listbox;
+ * react-native-web hands the role to the page); the phones' readers know menu items and their
+ * selected state.
+ */
+const LIST_SEMANTICS = Platform.OS === 'web' ? { role: 'listbox' as Role } : {};
+
+function itemSemantics(selected: boolean) {
+  return Platform.OS === 'web'
+    ? { role: 'option' as const, 'aria-selected': selected }
+    : { role: 'menuitem' as const, accessibilityState: { selected } };
+}
 
 /** A drop-down over the given items; the selection lives here and is lost when it unmounts. */
 export function KestaComboBox<T>({
@@ -63,23 +76,29 @@ export function KestaComboBox<T>({
         onRequestClose={() => setOpen(false)}
         supportedOrientations={['portrait']}
       >
+        {/* A tap outside is for pointers; keyboards and screen readers close with Escape or back. */}
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           testID={testID ? `${testID}-backdrop` : undefined}
         >
-          <View style={[styles.menu, elevationShadow(8)]} onStartShouldSetResponder={() => true}>
+          <View
+            style={[styles.menu, elevationShadow(8)]}
+            onStartShouldSetResponder={() => true}
+            {...LIST_SEMANTICS}
+            aria-label={accessibilityLabel}
+          >
             <FlatList
               data={items}
               keyExtractor={(item, index) => item.key ?? String(index)}
               renderItem={({ item, index }) => (
                 <Pressable
                   testID={testID ? `${testID}-item-${index}` : undefined}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item.accessibilityLabel}
-                  accessibilityState={{ selected: item === current }}
+                  {...itemSemantics(item === current)}
+                  aria-label={item.accessibilityLabel}
                   onPress={() => choose(item)}
                   style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
                 >

@@ -135,6 +135,10 @@ describe('KestaComboBox', () => {
     fireEvent.press(screen.getByTestId('combo-item-1'));
     expect(onChanged).toHaveBeenCalledWith(9);
     expect(screen.getByTestId('combo')).toHaveTextContent('Nine');
+    // Opened again, the list marks the chosen item.
+    fireEvent.press(screen.getByTestId('combo'));
+    expect(screen.getByTestId('combo-item-1')).toBeSelected();
+    expect(screen.getByTestId('combo-item-0')).not.toBeSelected();
   });
 
   it('tells whether its list is open', () => {
