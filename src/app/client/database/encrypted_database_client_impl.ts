@@ -3,7 +3,6 @@ import { EmptyDatabaseException } from '../../../core/errors';
 import { secureStore as platformSecureStore } from '../../../platform/secure_store';
 import type { SecureStorePort } from '../../../platform/secure_store/types';
 import { DatabaseClientImpl, type PreferencesStore } from './database_client_impl';
-import { StoreCipher } from './store_cipher';
 
 /**
  * A secret record (session, remembered credentials), kept by the platform's secure storage. A
@@ -11,8 +10,6 @@ import { StoreCipher } from './store_cipher';
  * which any copy of the app holds) is read once, moved into the secure storage and removed.
  */
 export abstract class EncryptedDatabaseClientImpl<T extends Entity> extends DatabaseClientImpl<T> {
-  private readonly _earlier: StoreCipher | undefined;
-
   /**
    * `storePassPhrase`: the build setting of that name; it only reads the earlier format, and is
    * empty unless a deployment has such values to move (they are dropped then).
@@ -20,11 +17,10 @@ export abstract class EncryptedDatabaseClientImpl<T extends Entity> extends Data
   constructor(
     key: string,
     store: PreferencesStore,
-    storePassPhrase: string,
+    private readonly _storePassPhrase: string,
     private readonly _secure: SecureStorePort = platformSecureStore,
   ) {
     super(key, store);
-    this._earlier = storePassPhrase ? new StoreCipher(storePassPhrase) : undefined;
   }
 
   override async get(): Promise<T> {
@@ -32,11 +28,13 @@ export abstract class EncryptedDatabaseClientImpl<T extends Entity> extends Data
     if (kept !== null && kept !== undefined) return this.deserialize(kept);
     const earlier = await this._store.getItem(this._key);
     if (earlier === null || earlier === undefined) throw new EmptyDatabaseException();
-    if (!this._earlier) {
+    if (!this._storePassPhrase) {
       await this._store.removeItem(this._key);
       throw new EmptyDatabaseException();
     }
-    const text = this._earlier.decrypt(earlier);
+    // The earlier format's cipher is needed once per device at most: its code comes only then.
+    const { StoreCipher } = await import('./store_cipher');
+    const text = new StoreCipher(this._storePassPhrase).decrypt(earlier);
     const record = this.deserialize(text);
     await this._secure.setItem(this._key, text);
     await this._store.removeItem(this._key);
