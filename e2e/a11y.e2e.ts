@@ -290,6 +290,16 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'documents category drop-down, open with a choice made',
+    reach: async (page) => {
+      await toCompanyTab(page, 1);
+      await byTestId(page, 'documents_category').click(LONG);
+      await byTestId(page, 'documents_category-item-1').click(LONG);
+      await byTestId(page, 'documents_category').click(LONG);
+      await page.getByRole('option', { selected: true }).waitFor(LONG);
+    },
+  },
+  {
     name: 'documents search results',
     reach: toDocumentResults,
   },

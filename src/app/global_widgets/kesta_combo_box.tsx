@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Platform, Pressable, type Role, StyleSheet, View } from 'react-native';
 
 import { hex } from '../theme/hex_color';
@@ -46,6 +46,7 @@ export function KestaComboBox<T>({
 }: KestaComboBoxProps<T>) {
   const [selected, setSelected] = useState<{ value: T } | undefined>(undefined);
   const [open, setOpen] = useState(false);
+  const listId = `${useId()}-list`;
   const current = selected
     ? items.find((item) => Object.is(item.value, selected.value))
     : undefined;
@@ -63,6 +64,7 @@ export function KestaComboBox<T>({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         onPress={() => setOpen(true)}
         style={styles.field}
       >
@@ -75,6 +77,7 @@ export function KestaComboBox<T>({
         animationType="fade"
         onRequestClose={() => setOpen(false)}
         supportedOrientations={['portrait']}
+        aria-label={accessibilityLabel}
       >
         {/* A tap outside is for pointers; keyboards and screen readers close with Escape or back. */}
         <Pressable
@@ -89,6 +92,7 @@ export function KestaComboBox<T>({
             style={[styles.menu, elevationShadow(8)]}
             onStartShouldSetResponder={() => true}
             {...LIST_SEMANTICS}
+            id={listId}
             aria-label={accessibilityLabel}
           >
             <FlatList
