@@ -21,6 +21,7 @@ const DIST = path.resolve(process.env.KESTA_BENCH_WEB_ROOT ?? path.join(ROOT, 'd
 const RUNS = 5;
 /** Sign-in at a slowed CPU varies the most from run to run on a shared machine. */
 const SIGN_IN_RUNS = 11;
+const SIGN_IN_BUDGET_MS = 300;
 const VIEWPORT = { width: 390, height: 844 };
 
 const BLANK_APP = `import { registerRootComponent } from 'expo';
@@ -208,7 +209,7 @@ async function main(): Promise<void> {
     const slowest = Math.max(...signIn);
     const fastest = Math.min(...signIn);
     console.log(
-      `sign-in tap → landing painted beyond the backend, CPU 4× slower: ${median(signIn).toFixed(0)} ms, ${(median(signIn) / 300).toFixed(2)}× budget (300 ms); median of ${SIGN_IN_RUNS}, runs ${fastest.toFixed(0)}–${slowest.toFixed(0)} ms`,
+      `sign-in tap → landing painted beyond the backend, CPU 4× slower: ${median(signIn).toFixed(0)} ms, ${(median(signIn) / SIGN_IN_BUDGET_MS).toFixed(2)}× budget (${SIGN_IN_BUDGET_MS} ms); median of ${SIGN_IN_RUNS}, runs ${fastest.toFixed(0)}–${slowest.toFixed(0)} ms`,
     );
 
     const revisits: number[] = [];

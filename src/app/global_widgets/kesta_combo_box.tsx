@@ -25,16 +25,24 @@ export interface KestaComboBoxProps<T> {
 const UNDERLINE = hex('d9d9d9');
 
 /**
- * The open list: for browsers a listbox of options (React Native's role type has no listbox;
- * react-native-web hands the role to the page); the phones' readers know menu items and their
- * selected state.
+ * The open list. Browsers get a listbox of options (React Native's role type has no listbox;
+ * react-native-web hands the role to the page) and close it with Escape, so the backdrop is only
+ * for pointers. The phones' readers know menu items with their selected state, and the backdrop
+ * stays a button named like the drop-down: it is their way out.
  */
-const LIST_SEMANTICS = Platform.OS === 'web' ? { role: 'listbox' as Role } : {};
+const WEB = Platform.OS === 'web';
+const LIST_SEMANTICS = WEB ? { role: 'listbox' as Role } : {};
 
 function itemSemantics(selected: boolean) {
-  return Platform.OS === 'web'
+  return WEB
     ? { role: 'option' as const, 'aria-selected': selected }
     : { role: 'menuitem' as const, accessibilityState: { selected } };
+}
+
+function backdropSemantics(label: string) {
+  return WEB
+    ? { accessible: false, focusable: false, tabIndex: -1 as const }
+    : { accessibilityRole: 'button' as const, accessibilityLabel: label };
 }
 
 /** A drop-down over the given items; the selection lives here and is lost when it unmounts. */
@@ -79,13 +87,10 @@ export function KestaComboBox<T>({
         supportedOrientations={['portrait']}
         aria-label={accessibilityLabel}
       >
-        {/* A tap outside is for pointers; keyboards and screen readers close with Escape or back. */}
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
+          {...backdropSemantics(accessibilityLabel)}
           testID={testID ? `${testID}-backdrop` : undefined}
         >
           <View
