@@ -9,6 +9,7 @@ import {
   openSection,
   openSession,
   screenshot,
+  settled,
   signIn,
   type Session,
 } from './harness';
@@ -47,30 +48,6 @@ async function toHome(page: Page): Promise<void> {
   await toLogin(page);
   await signIn(page, '12345678Z', 'kesta-demo');
   await byTestId(page, 'kesta_present_screen').waitFor(LONG);
-}
-
-/**
- * Waits until nothing moves: the dialogs fade in and the drawer slides, axe must see the end.
- * Endless animations (a spinner while an image loads) never end and are not waited for.
- */
-async function settled(page: Page): Promise<void> {
-  // Dialogs fade in from script, which the document's animations do not list.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="dialog"]')].every((dialog) => {
-      for (let node: Element | null = dialog; node; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') return false;
-      }
-      return true;
-    }),
-  );
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
 }
 
 async function openMenu(page: Page): Promise<void> {

@@ -185,3 +185,28 @@ export async function restingPlace(page: Page, testId: string): Promise<void> {
     requestAnimationFrame(next);
   })`);
 }
+
+/**
+ * Waits until nothing moves, for checks and screenshots that must see the end: every dialog is
+ * fully opaque and the document's animations have ended. Endless animations (a spinner while an
+ * image loads) never end and are not waited for.
+ */
+export async function settled(page: Page): Promise<void> {
+  // Fades run from script (Animated) are not among the document's animations.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="dialog"]')].every((dialog) => {
+      for (let node: Element | null = dialog; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    }),
+  );
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}

@@ -10,7 +10,9 @@ import {
   newPage,
   openLogin as openLoginPage,
   openSession,
+  restingPlace,
   screenshot,
+  settled,
   signIn,
   text,
   type Session,
@@ -29,7 +31,7 @@ const openLogin = () => openLoginPage(session);
 async function dialogMessage(page: Page, id = 'info_dialog_message'): Promise<string> {
   const message = byTestId(page, id);
   await message.waitFor(LONG);
-  await page.waitForTimeout(400); // past the dialog's fade-in, for the screenshots
+  await settled(page); // past the dialog's fade-in, for the screenshots
   return (await message.innerText()).trim();
 }
 
@@ -148,7 +150,7 @@ describe('landing and side menu', () => {
     );
     assert.notEqual((await byTestId(page, 'main_menu_department').innerText()).trim(), '');
     assert.match(await byTestId(page, 'main_menu_version').innerText(), /^v\d/);
-    await page.waitForTimeout(500); // let the drawer finish sliding in
+    await restingPlace(page, 'main_menu'); // the drawer has slid in
     await screenshot(page, 'menu_open');
 
     await byTestId(page, 'menu_entry_biblon').click();
@@ -158,7 +160,7 @@ describe('landing and side menu', () => {
       text('screen_titles.biblon'),
     );
     await byTestId(page, 'biblon_download_dialog').waitFor(LONG);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'biblon_dialog');
     await byTestId(page, 'biblon_dialog_close').click();
     await byTestId(page, 'biblon_download_dialog').waitFor({ state: 'detached' });
@@ -168,7 +170,8 @@ describe('landing and side menu', () => {
     assert.equal(await byTestId(page, 'menu_entry_biblon').getAttribute('aria-current'), 'page');
     await byTestId(page, 'main_menu_legal').click();
     await byTestId(page, 'legal_conditions_screen').waitFor(LONG);
-    await page.waitForTimeout(600);
+    await restingPlace(page, 'legal_conditions_screen');
+    await settled(page);
     await screenshot(page, 'legal_conditions');
   });
   test('browser back from a section returns home, and from home asks before leaving', async () => {
@@ -187,7 +190,7 @@ describe('landing and side menu', () => {
     await byTestId(page, 'kesta_present_screen').waitFor(LONG);
     await page.goBack();
     assert.equal(await dialogMessage(page, 'confirm_dialog_message'), text('exit_app_message'));
-    await page.waitForTimeout(600); // past the section and dialog transitions
+    await restingPlace(page, 'kesta_present_screen'); // past the section's transition
     await screenshot(page, 'exit_confirm');
     await byTestId(page, 'dialog_cancel').click();
     await byTestId(page, 'confirm_dialog').waitFor({ state: 'detached' });
@@ -283,7 +286,7 @@ describe('unreliable backend', () => {
     await fault({ route: 'POST /v1/login', latencyMs: 2_000 });
     await signIn(page, '12345678Z', 'kesta-demo');
     await byTestId(page, 'loading_overlay').waitFor();
-    await page.waitForTimeout(400); // past its fade-in
+    await settled(page); // past its fade-in
     await screenshot(page, 'loading_overlay');
     await byTestId(page, 'landing_screen').waitFor(LONG);
     assert.equal(await byTestId(page, 'loading_overlay').count(), 0);

@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { overlayStack, type OverlayEntry } from '../../routes/overlay_stack';
 import { useModalLayer } from '../modal_layer';
@@ -8,15 +17,26 @@ import { DialogLabelContext } from './dialog_label';
 
 const FADE_MS = 100;
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+const WEB = Platform.OS === 'web';
+
+/**
+ * The layer's fade-in. In the browser it is a CSS animation: Animated without a native driver
+ * renders the layer again on every frame, which delays whatever the layer is waiting for (the
+ * loading overlay sits over a request and the screen that follows it).
+ */
+function useFadeIn(): StyleProp<ViewStyle> {
+  const [opacity] = useState(() => (WEB ? null : new Animated.Value(0)));
   useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    if (opacity)
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
   }, [opacity]);
+  return opacity ? { opacity } : styles.webFadeIn;
+}
+
+const LayerView = WEB ? View : Animated.View;
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const fadeIn = useFadeIn();
   const close = (result?: unknown) => overlayStack.close(entry.id, result);
   const layer = useRef<View>(null);
   // Escape is the back action, so it does what the phone's back button does to this overlay.
@@ -27,10 +47,10 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const labelId = `overlay_${entry.id}_label`;
   const loading = entry.kind === 'loading';
   return (
-    <Animated.View
+    <LayerView
       ref={layer}
       testID={`overlay_${entry.kind}`}
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      style={[StyleSheet.absoluteFill, fadeIn]}
       role="dialog"
       aria-modal
       aria-busy={loading || undefined}
@@ -52,7 +72,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
           {entry.content(close)}
         </DialogLabelContext.Provider>
       </View>
-    </Animated.View>
+    </LayerView>
   );
 }
 
@@ -80,6 +100,12 @@ export const DialogHost = observer(function DialogHost() {
 });
 
 const styles = StyleSheet.create({
+  // react-native-web's keyframe styles, which React Native's style types do not know.
+  webFadeIn: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+  } as ViewStyle,
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   center: {
     position: 'absolute',
