@@ -8,6 +8,7 @@ import {
   openSession,
   openSignedIn,
   screenshot,
+  settled,
   text,
   type Session,
 } from './harness';
@@ -250,17 +251,7 @@ describe('colleague search', () => {
     const message = byTestId(page, 'info_dialog_message');
     await message.waitFor(LONG);
     assert.equal((await message.innerText()).trim(), text('errors.service_unavailable'));
-    // Past the dialog's fade-in, for the screenshot.
-    await page.waitForFunction(() => {
-      for (
-        let node = document.querySelector('[data-testid="info_dialog_message"]');
-        node;
-        node = node.parentElement
-      ) {
-        if (getComputedStyle(node).opacity !== '1') return false;
-      }
-      return true;
-    });
+    await settled(page, 'info_dialog_message'); // past the dialog's fade-in
     await screenshot(page, 'contacts_search_error');
     await byTestId(page, 'dialog_close').click();
     assert.equal(await byTestId(page, 'contacts_search_results_screen').count(), 0);

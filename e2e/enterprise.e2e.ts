@@ -10,6 +10,7 @@ import {
   openSignedIn,
   openSession,
   screenshot,
+  settled,
   text,
   type Session,
 } from './harness';
@@ -59,22 +60,6 @@ async function axeViolations(
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
-/** Waits until the element and all that holds it are fully opaque (a dialog's fade has ended). */
-async function settled(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      let node: Element | null = document.querySelector(`[data-testid="${id}"]`);
-      if (!node) return false;
-      for (; node; node = node.parentElement) {
-        if (Number(getComputedStyle(node).opacity) < 1) return false;
-      }
-      return true;
-    },
-    testId,
-    LONG,
-  );
 }
 
 async function fault(route: string, status: number): Promise<void> {

@@ -187,24 +187,36 @@ export async function restingPlace(page: Page, testId: string): Promise<void> {
 }
 
 /**
- * Waits until nothing moves, for checks and screenshots that must see the end: every dialog is
- * fully opaque and the document's animations have ended. Endless animations (a spinner while an
- * image loads) never end and are not waited for.
+ * Waits until nothing moves, for checks and screenshots that must see the end: the element with
+ * `testId` (by default every dialog) and all that holds it are fully opaque, and the document's
+ * animations have ended. Endless animations (a spinner while an image loads) never end and are
+ * not waited for.
  */
-export async function settled(page: Page): Promise<void> {
+export async function settled(page: Page, testId?: string): Promise<void> {
+  if (testId) await byTestId(page, testId).first().waitFor(LONG);
   // Fades run from script (Animated) are not among the document's animations.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="dialog"]')].every((dialog) => {
-      for (let node: Element | null = dialog; node; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') return false;
-      }
-      return true;
-    }),
+  await page.waitForFunction(
+    (id) =>
+      (id
+        ? [document.querySelector(`[data-testid="${id}"]`)]
+        : [...document.querySelectorAll('[role="dialog"]')]
+      ).every((element) => {
+        if (!element) return false;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        }
+        return true;
+      }),
+    testId ?? null,
+    LONG,
   );
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    LONG,
   );
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

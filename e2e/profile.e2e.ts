@@ -9,6 +9,7 @@ import {
   newPage,
   openSession,
   screenshot,
+  settled,
   signIn,
   text,
   type Session,
@@ -30,21 +31,8 @@ after(async () => {
   await session?.close();
 });
 
-/** Waits until `testId` and everything around it is fully faded in, for a faithful screenshot. */
-async function settled(testId: string): Promise<void> {
-  await byTestId(page, testId).first().waitFor(LONG);
-  await page.waitForFunction((id) => {
-    let node = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-    if (!node) return false;
-    for (; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 1) return false;
-    }
-    return true;
-  }, testId);
-}
-
 async function shoot(testId: string, name: string): Promise<void> {
-  await settled(testId);
+  await settled(page, testId);
   await screenshot(page, `profile_${name}`);
 }
 
