@@ -43,18 +43,13 @@ function darkPixels(canvas: Locator): Promise<number> {
   });
 }
 
-/**
- * Serious and critical accessibility findings inside the given part of the page. The contrast
- * rule is left out: the document names and links use the brand's accent green as designed.
- */
+/** Serious and critical accessibility findings inside the given part of the page. */
 async function axeViolations(
   page: Page,
   testId: string,
   exclude: string[] = [],
 ): Promise<string[]> {
-  let builder = new AxeBuilder({ page })
-    .include(`[data-testid="${testId}"]`)
-    .disableRules(['color-contrast']);
+  let builder = new AxeBuilder({ page }).include(`[data-testid="${testId}"]`);
   for (const id of exclude) builder = builder.exclude(`[data-testid="${id}"]`);
   const result = await builder.analyze();
   return result.violations

@@ -38,14 +38,7 @@ async function shoot(testId: string, name: string): Promise<void> {
 
 /** Serious accessibility faults of what is on screen now. */
 async function assertAccessible(what: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
-    .disableRules(['color-contrast'])
-    // Two faults of the shared field control, not of these screens: a read-only field that takes
-    // taps keeps its input inside the button, and the password eye has no valid ARIA role.
-    .exclude('[data-testid$="-tap"]')
-    .exclude('[data-testid$="-eye"]')
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   assert.deepEqual(
     serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
