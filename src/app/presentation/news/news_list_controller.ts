@@ -44,8 +44,11 @@ export abstract class NewsListBaseController extends LifecycleController {
   }
 
   async refreshData(refresh: boolean): Promise<void> {
-    this.loading = true;
-    this.update();
+    // A new list starts out loading: no rebuild is needed to show it.
+    if (!this.loading) {
+      this.loading = true;
+      this.update();
+    }
     const result: Transaction<News[]> = await this._getNews.call(new GetNewsParams(refresh));
     this.loading = false;
     if (result.isSuccess) {
