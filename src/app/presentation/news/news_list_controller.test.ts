@@ -4,7 +4,7 @@ import { type GetNewsListUseCase, NewsListController } from './news_list_control
 
 /** A controller whose news answer comes when the test says so; `rebuilds` logs each update. */
 function controllerWithAnswers() {
-  const answers: Array<(news: News[]) => void> = [];
+  const answers: ((news: News[]) => void)[] = [];
   const get = {
     call: () =>
       new Promise<Transaction<News[]>>((resolve) =>
