@@ -6,18 +6,38 @@ import type { AddressInfo } from 'node:net';
 import { TransactionRequestImpl } from '../../../core/client/transaction_request';
 import { UserSessionCacheRepository } from '../../../core/domain/repository/user/user_session_cache_repository';
 import { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
+import { Typology } from '../../../core/domain/entity/typology';
 import {
+  AddMedicalReleaseLeaveApiException,
   ApiException,
   type ApiExceptionClass,
   ChangePasswordApiException,
+  CreateEthicCommunicationApiException,
+  CreateIdeaApiException,
   DeleteNicknameApiException,
   GetAccessCodeApiException,
+  GetCovidNewsApiException,
+  GetDepartmentsApiException,
+  GetDocumentsCategoriesApiException,
+  GetEmployeeBenefitsApiException,
+  GetEthicChannelApiException,
+  GetIdeasListApiException,
+  GetJobOffersApiException,
+  GetMedicalLeavesApiException,
+  GetNewsListApiException,
+  GetNotificationsListApiException,
   GetProfileApiException,
+  GetSecurityNewsApiException,
   GetVersionApiException,
+  GetVideosApiException,
+  GetWorkCentersApiException,
   LoginApiException,
   RegistrationApiException,
   ResetPasswordApiException,
+  SearchDocumentsApiException,
+  SearchEmployeeByNameApiException,
   SendNotificationsTokenApiException,
+  SetDocumentReadApiException,
   UpdateNicknameApiException,
   VERSION_ERROR_TEXT,
 } from '../../../core/errors';
@@ -25,6 +45,10 @@ import { localize, type TranslationKey } from '../../../core/utils/translation_u
 import { FakeSecureStore } from '../../../platform/secure_store/fake';
 import type { FlavorValues } from '../../../flavor_config';
 import { UserSessionDatabaseClient } from '../database/user_session_database_client';
+import { EthicCommunicationImpl } from '../model/ethic_communication_impl';
+import { IdeaImpl } from '../model/idea_impl';
+import { KestaDocumentCategoryImpl } from '../model/kesta_document_category_impl';
+import { NewMedicalReleaseLeavesImpl } from '../model/medical_release_leave_impl';
 import { UserCredentialsImpl } from '../model/user_credentials_impl';
 import { UserRegistrationImpl } from '../model/user_registration_impl';
 import { UserResetPasswordImpl } from '../model/user_reset_password_impl';
@@ -49,11 +73,14 @@ interface Endpoint {
   /** The operation's own refusal text. */
   refusal: () => string;
   /** A good answer, and how the result reads. */
-  good: Json;
-  /** A flag endpoint reads any other body as a successful false; the rest fail in the reader. */
-  form: 'flag' | 'object';
+  good: Json | Json[];
+  /**
+   * A flag endpoint reads any other body as a successful false; the rest fail in the reader. A
+   * list endpoint reads only an array, so its wrong shape is an object (one element on its own).
+   */
+  form: 'flag' | 'object' | 'list';
   /** The good answer with one member of the wrong type. */
-  wrongType: Json;
+  wrongType: Json | Json[];
 }
 
 const PROFILE = {
@@ -93,6 +120,90 @@ const flag = (
   form: 'flag',
   wrongType: { success: 'true' },
 });
+
+/** A list answer of `element`; in its wrong-typed form one bad element follows a good one. */
+const list = (
+  name: string,
+  route: string,
+  call: Endpoint['call'],
+  failure: ApiExceptionClass,
+  key: string,
+  element: Json,
+  wrongElement: Json,
+): Endpoint => ({
+  name,
+  route,
+  call,
+  failure,
+  refusal: () => localize(key as TranslationKey),
+  good: [element],
+  form: 'list',
+  wrongType: [element, wrongElement],
+});
+
+/** The good answer in the other shape: an object where a list is read, a list elsewhere. */
+const wrongShape = (endpoint: Endpoint): unknown =>
+  endpoint.form === 'list' ? (endpoint.good as Json[])[0] : [endpoint.good];
+
+const NEWS = {
+  id: 42,
+  title: 'Nueva planta',
+  content: '<p>Abrimos</p>',
+  timestamp: '2021-06-22T10:00:00',
+  featuredMedia: null,
+};
+const VIDEO = {
+  snippet: {
+    title: 'Bienvenida',
+    description: 'Vídeo',
+    publishedAt: '2021-06-22T10:00:00Z',
+    thumbnails: { high: { url: 'https://img.example/v.jpg' } },
+    resourceId: { videoId: 'dQw4w9WgXcQ' },
+  },
+};
+const DOCUMENT = {
+  id: 'd-1',
+  name: 'Protocolo',
+  description: 'Medidas',
+  document: 'https://files.example/d-1.pdf',
+  channel: { id: 'c-1', name: 'RRHH' },
+  read: false,
+};
+const IDEA = {
+  _id: 'i-1',
+  urlImage: [null],
+  userId: 'u-1',
+  datetime: '2021-06-22T10:00:00',
+  email: 'a@b.es',
+  phone: '600000000',
+  subject: 'Comedor',
+  idea: 'Más fruta',
+  __v: 0,
+};
+const COMMUNICATION = {
+  _id: 'e-1',
+  datetime: '2021-06-22T10:00:00',
+  userId: 'u-1',
+  channel: 'ethic',
+  email: 'a@b.es',
+  phone: '600000000',
+  subject: 'Trato',
+  body: 'Texto',
+  contactWithMe: true,
+  __v: 0,
+  urlImages: [null],
+  urlDocs: [],
+};
+const LEAVE = {
+  _id: 'm-1',
+  imageIds: ['f-1'],
+  userId: 'u-1',
+  datetime: '2021-06-22T10:00:00',
+  email: 'a@b.es',
+  phone: '600000000',
+  subject: 'Baja',
+  typology: 2,
+};
 
 const ENDPOINTS: Endpoint[] = [
   {
@@ -177,6 +288,217 @@ const ENDPOINTS: Endpoint[] = [
     form: 'object',
     wrongType: { min_version: 1, current_version: '1.2.0', update_at: '2021-06-22' },
   },
+  list(
+    'getNews',
+    'GET /v2/news',
+    (api) => api.getNews(),
+    GetNewsListApiException,
+    'errors.api.get_news',
+    NEWS,
+    { ...NEWS, title: 7 },
+  ),
+  list(
+    'getCovidNews',
+    'GET /v2/news/covid',
+    (api) => api.getCovidNews(),
+    GetCovidNewsApiException,
+    'errors.api.get_covid_news',
+    NEWS,
+    { ...NEWS, timestamp: 20210622 },
+  ),
+  list(
+    'getSecurityNews',
+    'GET /v2/news/cyber-security',
+    (api) => api.getSecurityNews(),
+    GetSecurityNewsApiException,
+    'errors.api.get_security_news',
+    NEWS,
+    { ...NEWS, id: true },
+  ),
+  {
+    name: 'getVideos',
+    route: 'GET /youtube/v3/playlistItems?key=k&part=snippet&playlistId=p&maxResults=50',
+    call: (api) => api.getVideos(),
+    failure: GetVideosApiException,
+    refusal: () => localize('errors.api.get_videos'),
+    good: { items: [VIDEO] },
+    form: 'object',
+    wrongType: { items: [VIDEO, { snippet: { ...VIDEO.snippet, title: 7 } }] },
+  },
+  list(
+    'getWorkPositions',
+    'GET /v2/covid-positions',
+    (api) => api.getWorkPositions(),
+    GetWorkCentersApiException,
+    'errors.api.get_workcenters',
+    { id: 'w-1', name: 'Planta', elements: [{ id: 'e-1', name: 'Mascarilla' }] },
+    { id: 'w-2', name: 'Oficina', elements: 'Mascarilla' },
+  ),
+  list(
+    'getNotifications',
+    'GET /v2/notifications',
+    (api) => api.getNotifications(),
+    GetNotificationsListApiException,
+    'errors.api.get_notifications',
+    {
+      _id: 'n-1',
+      notifKesta: true,
+      idNotif: 'x-1',
+      sender: 'RRHH',
+      userId: 'u-1',
+      datetimePublished: '2021-06-22T10:00:00',
+      header: 'Aviso',
+      message: 'Hola',
+      read: false,
+      deleted: false,
+      __v: 0,
+    },
+    { _id: 'n-2', datetimePublished: '2021-06-22T10:00:00', read: 'no' },
+  ),
+  list(
+    'getDocumentCategories',
+    'GET /v2/documents/channels',
+    (api) => api.getDocumentCategories(),
+    GetDocumentsCategoriesApiException,
+    'errors.api.get_document_categories',
+    { id: 'c-1', name: 'RRHH' },
+    { id: 'c-2', name: 7 },
+  ),
+  list(
+    'searchDocuments',
+    'GET /v2/documents?pattern=protocolo%20covid&channelId=c-1',
+    (api) => api.searchDocuments('protocolo covid', new KestaDocumentCategoryImpl('c-1', 'RRHH')),
+    SearchDocumentsApiException,
+    'errors.api.get_documents',
+    DOCUMENT,
+    { ...DOCUMENT, read: 'false' },
+  ),
+  flag(
+    'readDocument',
+    'PATCH /v2/documents/read/d-1',
+    (api) => api.readDocument('d-1'),
+    SetDocumentReadApiException,
+    'errors.api.set_document_read',
+  ),
+  list(
+    'getCovidDocuments',
+    'GET /v2/documents/find?userId=u-1&category=covid-cat',
+    (api) => api.getCovidDocuments('u-1'),
+    SearchDocumentsApiException,
+    'errors.api.get_documents',
+    DOCUMENT,
+    { ...DOCUMENT, channel: 'RRHH' },
+  ),
+  list(
+    'getDepartments',
+    'GET /v2/contacts',
+    (api) => api.getDepartments(),
+    GetDepartmentsApiException,
+    'errors.api.get_departments',
+    { _id: 'dep-1', name: 'Calidad', email: 'q@b.es', phone: '910000000', extension: '12' },
+    { _id: 'dep-2', name: 'Compras', phone: 910000001 },
+  ),
+  list(
+    'searchEmployeesByName',
+    'GET /v1/employees?name=Ana%20Ruiz&userId=u-1',
+    (api) => api.searchEmployeesByName('u-1', 'Ana Ruiz'),
+    SearchEmployeeByNameApiException,
+    'errors.api.search_employee_name',
+    PROFILE,
+    { ...PROFILE, tokens: 'push-1' },
+  ),
+  list(
+    'getBenefitsCategorized',
+    'GET /v2/benefits/categories',
+    (api) => api.getBenefitsCategorized(),
+    GetEmployeeBenefitsApiException,
+    'errors.api.get_employee_benefits',
+    {
+      id: 1,
+      name: 'Ocio',
+      icon: 'https://img.example/ocio.svg',
+      offers: [{ id: 2, name: 'Cine', title: 'Cine', promote: true, priority: 1 }],
+    },
+    { id: 3, name: 'Viajes', offers: [{ id: 4, priority: 'alta' }] },
+  ),
+  list(
+    'getJobOffers',
+    'GET /v2/jobs/offers',
+    (api) => api.getJobOffers(),
+    GetJobOffersApiException,
+    'errors.api.get_job_offers',
+    { id: 'j-1', title: 'Técnico', endAt: '2021-06-30T00:00:00', workCenter: 'Planta' },
+    { id: 'j-2', title: 'Analista', endAt: 20210630 },
+  ),
+  list(
+    'getIdeas',
+    'GET /v1/users/u-1/ideas',
+    (api) => api.getIdeas('u-1'),
+    GetIdeasListApiException,
+    'errors.api.get_ideas',
+    IDEA,
+    { ...IDEA, urlImage: 'https://img.example/i.jpg' },
+  ),
+  {
+    name: 'createIdea',
+    route: 'POST /v1/users/u-1/ideas',
+    call: (api) =>
+      api.createIdea(
+        'u-1',
+        IdeaImpl.newIdeaRequest('a@b.es', '600000000', 'Comedor', 'Más fruta', null),
+      ),
+    failure: CreateIdeaApiException,
+    refusal: () => localize('errors.api.create_idea'),
+    good: { success: true, data: IDEA },
+    form: 'object',
+    wrongType: { success: true, data: { ...IDEA, __v: '0' } },
+  },
+  list(
+    'getEthicChannel',
+    'GET /v1/users/u-1/communications/ethic',
+    (api) => api.getEthicChannel('u-1'),
+    GetEthicChannelApiException,
+    'errors.api.get_ethic_channel',
+    COMMUNICATION,
+    { ...COMMUNICATION, contactWithMe: 'yes' },
+  ),
+  flag(
+    'createEthicCommunication',
+    'POST /v1/users/u-1/communications',
+    (api) =>
+      api.createEthicCommunication(
+        'u-1',
+        EthicCommunicationImpl.newCommunicationRequest(
+          'a@b.es',
+          '600000000',
+          'Trato',
+          true,
+          'Texto',
+        ),
+      ),
+    CreateEthicCommunicationApiException,
+    'errors.api.create_communication',
+  ),
+  list(
+    'getMedicalReleaseLeaves',
+    'GET /v1/users/u-1/medicalReleaseLeave',
+    (api) => api.getMedicalReleaseLeaves('u-1'),
+    GetMedicalLeavesApiException,
+    'errors.api.get_medical_leaves',
+    LEAVE,
+    { ...LEAVE, typology: '2' },
+  ),
+  flag(
+    'addMedicalReleaseLeave',
+    'POST /v1/users/u-1/medicalReleaseLeave',
+    (api) =>
+      api.addMedicalReleaseLeave(
+        'u-1',
+        new NewMedicalReleaseLeavesImpl('f-1', 'a@b.es', '600000000', 'Baja', Typology.leave),
+      ),
+    AddMedicalReleaseLeaveApiException,
+    'errors.api.create_medical_leave_release',
+  ),
 ];
 
 type Answer = { status: number; raw: string } | 'hang';
@@ -229,7 +551,7 @@ const FAULTS: {
   },
   {
     fault: 'a wrong-shaped body',
-    answer: (e) => ({ status: 200, raw: JSON.stringify([e.good]) }),
+    answer: (e) => ({ status: 200, raw: JSON.stringify(wrongShape(e)) }),
     expect: (e) => (e.form === 'flag' ? { failure: false } : readerError),
   },
   {
@@ -261,6 +583,7 @@ function client(targetPort: number): ApiClientImpl {
     newApiVersion: 'v2',
     newApiSecure: false,
     imageUploadUrl: `http://${host}/upload`,
+    covidCategoryId: 'covid-cat',
   } as FlavorValues;
   return new ApiClientImpl(
     createAuthenticatedHttpClient(store, new UserSessionCacheRepository(), options),
@@ -308,7 +631,10 @@ beforeEach(() => {
 describe.each(ENDPOINTS)('$name', (endpoint) => {
   it('reads its good answer', async () => {
     answers.set(endpoint.route, { status: 200, raw: JSON.stringify(endpoint.good) });
-    await expect(endpoint.call(client(port))).resolves.toBeTruthy();
+    const result = await endpoint.call(client(port));
+    expect(result).toBeTruthy();
+    // Every element of a list answer is read, none dropped.
+    if (endpoint.form === 'list') expect(result).toHaveLength((endpoint.good as Json[]).length);
   });
 
   it.each(FAULTS)('$fault', async ({ answer, expect: expected }) => {
