@@ -2,7 +2,7 @@ import { type AxiosResponse, isAxiosError } from 'axios';
 
 import type { JsonObject } from '../../../core/domain/entity/entity';
 import type { ApiFailureKind, ApiExceptionClass } from '../../../core/errors';
-import { asJsonObject, isJsonObject } from '../model/json_reader';
+import { asJsonObject, describeValue, isJsonObject } from '../model/json_reader';
 
 /** One of the backend's bases: host (with port), first path segment, https unless `secure` is false. */
 export interface ApiBase {
@@ -102,7 +102,7 @@ export async function exchange<R>(
 export function readList<T>(fromJson: (json: JsonObject) => T): (body: unknown) => T[] {
   return (body) => {
     if (!Array.isArray(body)) {
-      throw new TypeError(`Expected a list in the response, got ${describe(body)}`);
+      throw new TypeError(`Expected a list in the response, got ${describeValue(body)}`);
     }
     return body.map((element, index) => fromJson(asJsonObject(element, `Element ${index}`)));
   };
@@ -125,14 +125,8 @@ export function readText(member: string): (body: unknown) => string {
   return (body) => {
     const value = asJsonObject(body, 'The response')[member];
     if (typeof value !== 'string') {
-      throw new TypeError(`"${member}" must be a text, got ${describe(value)}`);
+      throw new TypeError(`"${member}" must be a text, got ${describeValue(value)}`);
     }
     return value;
   };
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  return `a ${typeof value}`;
 }

@@ -1,13 +1,13 @@
 import { formatApiDate, parseApiDate } from '../../../core/client/date_formatter';
 import { Entity, type JsonObject } from '../../../core/domain/entity/entity';
 import type { Idea } from '../../../core/domain/entity/idea';
-import { optInt, optList, optText } from './json_reader';
+import { describeValue, optInt, optList, optText } from './json_reader';
 
 /** A text or null, the element form of the image address lists. */
 export function optTextElement(element: unknown, where: string): string | null {
   if (element === null || element === undefined) return null;
   if (typeof element !== 'string') {
-    throw new TypeError(`${where} must be a text or null, got a ${typeof element}`);
+    throw new TypeError(`${where} must be a text or null, got ${describeValue(element)}`);
   }
   return element;
 }

@@ -1,4 +1,7 @@
+import { readList } from '../api/api_request';
+import { optTextElement } from './idea_impl';
 import { asJsonObject, optFlag, optInt, optText, textElement } from './json_reader';
+import { MedicalReleaseLeaveImpl } from './medical_release_leave_impl';
 
 describe('reader messages', () => {
   it.each<[string, () => unknown, string]>([
@@ -32,6 +35,21 @@ describe('reader messages', () => {
       'a number for an object',
       () => asJsonObject(3, 'the answer'),
       'the answer must be an object, got a number',
+    ],
+    [
+      'an object for a list answer',
+      () => readList((json) => json)({ items: [] }),
+      'Expected a list in the response, got an object',
+    ],
+    [
+      'a number for a picture address',
+      () => optTextElement(7, '"urlImage"[0]'),
+      '"urlImage"[0] must be a text or null, got a number',
+    ],
+    [
+      'an object for a date',
+      () => MedicalReleaseLeaveImpl.fromJson({ datetime: {}, typology: 1 }),
+      '"datetime" must be a text, got an object',
     ],
   ])('names %s in plain words', (_case, read, message) => {
     expect(read).toThrow(new TypeError(message));

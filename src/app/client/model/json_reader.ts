@@ -14,7 +14,8 @@ const KIND_OF: Record<string, string> = {
   object: 'an object',
 };
 
-function describe(value: unknown): string {
+/** What a JSON value is, for reading errors: "a text", "an object", "a list", "null"… */
+export function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return KIND_OF[typeof value] ?? `a value of type ${typeof value}`;
@@ -26,7 +27,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 export function asJsonObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value))
-    throw new TypeError(`${what} must be an object, got ${describe(value)}`);
+    throw new TypeError(`${what} must be an object, got ${describeValue(value)}`);
   return value;
 }
 
@@ -34,7 +35,7 @@ export function optText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string')
-    throw new TypeError(`"${key}" must be a text, got ${describe(value)}`);
+    throw new TypeError(`"${key}" must be a text, got ${describeValue(value)}`);
   return value;
 }
 
@@ -42,7 +43,7 @@ export function optFlag(json: JsonObject, key: string): boolean | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'boolean')
-    throw new TypeError(`"${key}" must be a flag, got ${describe(value)}`);
+    throw new TypeError(`"${key}" must be a flag, got ${describeValue(value)}`);
   return value;
 }
 
@@ -50,7 +51,7 @@ export function optInt(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" must be an integer, got ${describe(value)}`);
+    throw new TypeError(`"${key}" must be an integer, got ${describeValue(value)}`);
   }
   return value;
 }
@@ -63,7 +64,8 @@ export function optList<T>(
 ): T[] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list, got ${describe(value)}`);
+  if (!Array.isArray(value))
+    throw new TypeError(`"${key}" must be a list, got ${describeValue(value)}`);
   return value.map((element, index) => read(element, `"${key}"[${index}]`));
 }
 
@@ -80,7 +82,7 @@ export function reqList<T>(
 
 export function textElement(element: unknown, where: string): string {
   if (typeof element !== 'string') {
-    throw new TypeError(`${where} must be a text, got ${describe(element)}`);
+    throw new TypeError(`${where} must be a text, got ${describeValue(element)}`);
   }
   return element;
 }

@@ -3,6 +3,7 @@ import { Entity, type JsonObject } from '../../../core/domain/entity/entity';
 import type { MedicalReleaseLeave } from '../../../core/domain/entity/medical_release_leave';
 import type { NewMedicalReleaseLeaves } from '../../../core/domain/entity/new_medical_release_leaves';
 import { typologyOf, type Typology } from '../../../core/domain/entity/typology';
+import { describeValue } from './json_reader';
 
 /** Any JSON value as text; a missing one becomes the text "null", as the backend's own records do. */
 function anyText(json: JsonObject, key: string): string {
@@ -40,7 +41,7 @@ export class MedicalReleaseLeaveImpl extends Entity implements MedicalReleaseLea
   static fromJson(json: JsonObject): MedicalReleaseLeaveImpl {
     const datetime = json.datetime;
     if (datetime !== undefined && datetime !== null && typeof datetime !== 'string') {
-      throw new TypeError(`"datetime" must be a text, got a ${typeof datetime}`);
+      throw new TypeError(`"datetime" must be a text, got ${describeValue(datetime)}`);
     }
     const typology = json.typology;
     if (typeof typology !== 'number' || !Number.isInteger(typology)) {
