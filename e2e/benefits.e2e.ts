@@ -8,6 +8,7 @@ import {
   newPage,
   openSection,
   openSession,
+  restingPlace,
   screenshot,
   signIn,
   text,
@@ -139,6 +140,7 @@ describe('benefits catalogue', () => {
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'benefits_category_list');
 
+    await restingPlace(page, 'benefit_card-0');
     await byTestId(page, 'benefit_card-0').click();
     await byTestId(page, 'benefit_detail_screen').waitFor(LONG);
     assert.equal(await byTestId(page, 'benefit_detail_name').innerText(), 'Gimnasios FitLife');
@@ -185,6 +187,8 @@ describe('benefits catalogue', () => {
     const page = await signedIn();
     await openSection(page, 'menu_entry_employee_benefits');
     await byTestId(page, 'benefit_category-1').click();
+    // A card that moves while its pictures arrive takes the press and loses the release.
+    await restingPlace(page, 'benefit_card-2');
     await byTestId(page, 'benefit_card-2').click(); // dental clinics: link only
     await byTestId(page, 'benefit_detail_screen').waitFor(LONG);
     assert.equal(await byTestId(page, 'benefit_detail_pdf').count(), 0);
@@ -195,6 +199,7 @@ describe('benefits catalogue', () => {
     assert.match((await captured(page)).shared[0]!.text!, /benefits_offer_103_es\.html$/);
 
     await byTestId(page, 'benefit_detail_toolbar-back').click();
+    await restingPlace(page, 'benefit_card-3');
     await byTestId(page, 'benefit_card-3').click(); // physiotherapy: neither
     await byTestId(page, 'benefit_detail_screen').waitFor(LONG);
     await byTestId(page, 'benefit_detail_share').click();
