@@ -42,9 +42,9 @@ describe('reader messages', () => {
       'Expected a list in the response, got an object',
     ],
     [
-      'a number for a picture address',
-      () => optTextElement(7, '"urlImage"[0]'),
-      '"urlImage"[0] must be a text or null, got a number',
+      'an object for a picture address',
+      () => optTextElement({}, '"urlImage"[0]'),
+      '"urlImage"[0] must be a text or null, got an object',
     ],
     [
       'an object for a date',
