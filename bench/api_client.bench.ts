@@ -1,11 +1,10 @@
 /**
- * The API client's cost per request (axios with the app's request hooks, the exception mapping
- * and the JSON reader) against a raw fetch of the same address, both over loopback to a sandbox
- * server started for the run. The budget is about what the client adds, so the headline figure
- * runs the client over a transport that is one plain fetch, the reference's own call (in the app
- * axios uses the platform's XMLHttpRequest, which Node lacks); its figures over axios's fetch and
- * Node http transports are printed beside it. The client code is bundled for Node with React Native's few imports stubbed, since
- * none of them is on the request path.
+ * The API client's cost per request (the HTTP client with the app's request hooks, the exception
+ * mapping and the JSON reader) against a raw fetch of the same address, both over loopback to a
+ * sandbox server started for the run. In the app the client's transport is the platform's
+ * XMLHttpRequest, which Node lacks; here it is one plain fetch, the reference's own call, so the
+ * difference is what the client adds. The client code is bundled for Node with React Native's few
+ * imports stubbed, since none of them is on the request path.
  */
 import { build } from 'esbuild';
 import fs from 'node:fs';
@@ -13,39 +12,36 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { readBuildSettings } from '../config/build_settings';
+import { DEFAULT_ACCEPT } from '../src/app/client/api/http_client';
 import { startServer } from '../server/main';
 
 const ROOT = path.join(__dirname, '..');
-const ROUNDS = 7;
-const CALLS = 300;
-
-/** raw: a transport that is one plain fetch; fetch and http: axios's own transports. */
-type Transport = 'raw' | 'fetch' | 'http';
+const ROUNDS = 21;
+const CALLS = 200;
 
 interface ClientModule {
-  makeClient(settings: unknown, adapter: Transport): { getConfigVersion(): Promise<unknown> };
-  /** axios as it comes, no hooks, over the plain-fetch transport: the floor of any axios client. */
-  bareAxios(address: string): Promise<unknown>;
+  makeClient(settings: unknown): { getConfigVersion(): Promise<unknown> };
 }
 
 async function bundleClient(dir: string): Promise<ClientModule> {
   const entry = path.join(dir, 'entry.ts');
   fs.writeFileSync(
     entry,
-    `import { create } from 'axios';
-import { ApiClientImpl, apiExtraSettingsFrom } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/api_client_impl'))};
+    `import { ApiClientImpl, apiExtraSettingsFrom } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/api_client_impl'))};
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/http_clients'))};
-// One plain fetch per request: what the client adds on top of it is the client's own cost.
-const rawFetch = async (config: any) => {
-  const response = await fetch(config.url, { method: config.method.toUpperCase(), headers: config.headers.toJSON(), body: config.data ?? undefined });
-  const result = { data: await response.text(), status: response.status, statusText: response.statusText, headers: Object.fromEntries(response.headers), config, request: null };
-  return config.validateStatus(result.status) ? result : Promise.reject(Object.assign(new Error('status ' + result.status), { isAxiosError: true, response: result, config }));
-};
-const bare = create({ adapter: rawFetch });
-export const bareAxios = (address: string) => bare.get(address).then((response) => response.data);
-export function makeClient(settings: any, transport: 'raw' | 'fetch' | 'http') {
+// One plain fetch per request: what the client adds on top of it is the client's own cost. The
+// transport gives up on the client's time limit itself: handing the signal to Node's fetch costs
+// about 70 µs a request there, which the reference does not pay and the app's transport (an
+// XMLHttpRequest, aborted by a call) does not either.
+const transport = (request: any, signal: AbortSignal) =>
+  new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    fetch(request.url, { method: request.method, headers: request.headers, body: request.body ?? undefined })
+      .then(async (response) => resolve({ status: response.status, body: await response.text() }), reject);
+  });
+export function makeClient(settings: any) {
   const none = { load: async () => ({ isSuccess: false }), save: async () => undefined } as any;
-  const options = { adapter: transport === 'raw' ? rawFetch : transport, log: () => undefined };
+  const options = { transport, log: () => undefined };
   return new ApiClientImpl(
     createAuthenticatedHttpClient(none, none, options),
     createUnauthenticatedHttpClient(options),
@@ -73,16 +69,16 @@ export function makeClient(settings: any, transport: 'raw' | 'fetch' | 'http') {
   return (await import(outfile)) as ClientModule;
 }
 
+/** Microseconds per call over CALLS calls in a row. */
 async function perCall(run: () => Promise<unknown>): Promise<number> {
+  const start = process.hrtime.bigint();
   for (let i = 0; i < CALLS; i++) await run();
-  const rounds: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < CALLS; i++) await run();
-    rounds.push(Number(process.hrtime.bigint() - start) / 1_000 / CALLS);
-  }
-  rounds.sort((a, b) => a - b);
-  return rounds[Math.floor(ROUNDS / 2)]!;
+  return Number(process.hrtime.bigint() - start) / 1_000 / CALLS;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 async function main(): Promise<void> {
@@ -97,27 +93,28 @@ async function main(): Promise<void> {
     const settings = { ...readBuildSettings({}), webHost: host, webSecure: false };
     const bundle = await bundleClient(dir);
     const address = `${server.url}/version.json`;
-    const raw = () => fetch(address).then((response) => response.json());
-    const clients = {
-      raw: bundle.makeClient(settings, 'raw'),
-      fetch: bundle.makeClient(settings, 'fetch'),
-      http: bundle.makeClient(settings, 'http'),
-    };
-    // Alternate the runs so that none gets the quieter moments of the machine; keep each one's best.
-    let fetchTime = Infinity;
-    let bareTime = Infinity;
-    const best: Record<Transport, number> = { raw: Infinity, fetch: Infinity, http: Infinity };
-    for (let turn = 0; turn < 3; turn++) {
-      fetchTime = Math.min(fetchTime, await perCall(raw));
-      bareTime = Math.min(bareTime, await perCall(() => bundle.bareAxios(address)));
-      for (const transport of ['raw', 'fetch', 'http'] as const) {
-        const client = clients[transport];
-        best[transport] = Math.min(best[transport], await perCall(() => client.getConfigVersion()));
-      }
+    // The same request by hand: the client's one header goes too (Node's fetch spends about 8% of
+    // a loopback request on a header), so only what the client does is compared.
+    const headers = { accept: DEFAULT_ACCEPT };
+    const raw = () => fetch(address, { headers }).then((response) => response.json());
+    const client = bundle.makeClient(settings);
+    const call = () => client.getConfigVersion();
+    await perCall(raw);
+    await perCall(call);
+    // Rounds alternate, and each round's ratio is taken on its own: the machine's load drifts
+    // over seconds, far more than the client's cost, and a pair of neighbouring runs shares it.
+    const fetchTimes: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const fetchTime = await perCall(raw);
+      const clientTime = await perCall(call);
+      fetchTimes.push(fetchTime);
+      ratios.push(clientTime / fetchTime);
     }
-    const ratio = (time: number) => (time / fetchTime).toFixed(2);
+    const ratio = median(ratios);
+    const fetchTime = median(fetchTimes);
     console.log(
-      `API client per request on loopback: ${best.raw.toFixed(0)} µs, ${ratio(best.raw)}× raw fetch (${fetchTime.toFixed(0)} µs), where axios alone with no hooks is ${ratio(bareTime)}×; on axios's own transports: fetch ${ratio(best.fetch)}×, Node's http ${ratio(best.http)}×`,
+      `API client per request on loopback: ${(ratio * fetchTime).toFixed(0)} µs, ${ratio.toFixed(2)}× raw fetch (${fetchTime.toFixed(0)} µs; rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×)`,
     );
   } finally {
     await server.close();

@@ -10,10 +10,10 @@ import { eagerScripts, initialJsGzipBytes } from '../bench/web_build';
  * Initial web JS, gzip, in KB. A blank Expo SDK 56 web app (one <Text>) built by this toolchain
  * (tree shaking on, as here) is 87 KB; the aim is 2.5× that (218 KB). Every screen after sign-in,
  * each feature's services and every heavy library load lazily; what is left is the shell: React
- * and react-native-web (120 KB, most of the blank app), navigation, axios, i18next, mobx, svg,
+ * and react-native-web (120 KB, most of the blank app), navigation, i18next, mobx, svg,
  * and the sign-in, landing and data-layer code.
  */
-const INITIAL_JS_BUDGET_KB = 345;
+const INITIAL_JS_BUDGET_KB = 320;
 
 const root = path.resolve(process.argv[2] ?? 'dist');
 const kb = initialJsGzipBytes(root) / 1024;

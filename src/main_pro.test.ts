@@ -1,5 +1,3 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
 import en from '../assets/i18n/en.json';
 import es from '../assets/i18n/es.json';
 import { AcceptLanguageInterceptor } from './app/client/api/interceptor/accept_language_interceptor';
@@ -11,10 +9,11 @@ import {
 } from './core/utils/translation_utils';
 import { setUpLocalization } from './main_pro';
 
-const acceptLanguage = () =>
-  new AcceptLanguageInterceptor()
-    .intercept({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig)
-    .headers.get('accept-language');
+function acceptLanguage(): string | undefined {
+  const headers: Record<string, string> = {};
+  new AcceptLanguageInterceptor().intercept({ method: 'GET', url: '', headers, body: null, answer: 'text' });
+  return headers['accept-language'];
+}
 
 afterEach(async () => {
   setDeviceLocaleTag(undefined);

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import type { BuildSettings } from '../../build_settings';
@@ -78,6 +77,7 @@ import {
   createAuthenticatedHttpClient,
   createUnauthenticatedHttpClient,
 } from '../client/api/http_clients';
+import type { HttpClient } from '../client/api/http_client';
 import { ConfigDatabaseClient } from '../client/database/config_database_client';
 import type { PreferencesStore } from '../client/database/database_client_impl';
 import { UserCredentialsDatabaseClient } from '../client/database/user_credentials_database_client';
@@ -114,7 +114,7 @@ declare module '../global_widgets/lifecycle/service_map' {
     UserSessionDatabaseClient: UserSessionDatabaseClient;
     UserSessionDatabaseRepository: UserSessionDatabaseRepository;
     UserSessionCacheRepository: UserSessionCacheRepository;
-    HttpClient: AxiosInstance;
+    HttpClient: HttpClient;
     ApiClient: ApiClient;
     ConfigDatabaseRepository: ConfigDatabaseRepository;
     UserApiRepository: UserApiRepository;

@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
 import { buildSettings, type BuildSettings } from '../../../build_settings';
 import type { ApiClient } from '../../../core/client/api_client';
 import type { JsonObject } from '../../../core/domain/entity/entity';
@@ -57,6 +55,7 @@ import {
   readObject,
   readText,
 } from './api_request';
+import type { HttpClient, HttpResponse } from './http_client';
 import type { EthicCommunication } from '../../../core/domain/entity/ethic_communication';
 import type { Idea } from '../../../core/domain/entity/idea';
 import type { LocalFile } from '../../../core/domain/entity/local_file';
@@ -125,8 +124,8 @@ export class ApiClientImpl implements ApiClient {
   private readonly _covidCategoryId: string;
 
   constructor(
-    private readonly _authenticated: AxiosInstance,
-    private readonly _unauthenticated: AxiosInstance,
+    private readonly _authenticated: HttpClient,
+    private readonly _unauthenticated: HttpClient,
     values: FlavorValues = FlavorConfig.instance.values,
     extra: ApiExtraSettings = apiExtraSettingsFrom(buildSettings()),
     private readonly _files: FilesPort = files,
@@ -230,27 +229,27 @@ export class ApiClientImpl implements ApiClient {
     );
   }
 
-  private _get(path: string, query?: QueryParams): Promise<AxiosResponse<unknown>> {
+  private _get(path: string, query?: QueryParams): Promise<HttpResponse> {
     return this._authenticated.get(buildApiUrl(this._v1, path, query));
   }
 
-  private _getNewApi(path: string, query?: QueryParams): Promise<AxiosResponse<unknown>> {
+  private _getNewApi(path: string, query?: QueryParams): Promise<HttpResponse> {
     return this._authenticated.get(buildApiUrl(this._v2, path, query));
   }
 
-  private _post(path: string, body: JsonObject): Promise<AxiosResponse<unknown>> {
+  private _post(path: string, body: JsonObject): Promise<HttpResponse> {
     return this._authenticated.post(buildApiUrl(this._v1, path), body);
   }
 
-  private _patch(path: string): Promise<AxiosResponse<unknown>> {
+  private _patch(path: string): Promise<HttpResponse> {
     return this._authenticated.patch(buildApiUrl(this._v1, path));
   }
 
-  private _patchNewApi(path: string): Promise<AxiosResponse<unknown>> {
+  private _patchNewApi(path: string): Promise<HttpResponse> {
     return this._authenticated.patch(buildApiUrl(this._v2, path));
   }
 
-  private _delete(path: string): Promise<AxiosResponse<unknown>> {
+  private _delete(path: string): Promise<HttpResponse> {
     return this._authenticated.delete(buildApiUrl(this._v1, path));
   }
 
@@ -382,10 +381,8 @@ export class ApiClientImpl implements ApiClient {
       this._files,
       path,
       async () => {
-        const response = await this._authenticated.get<ArrayBuffer>(url, {
-          responseType: 'arraybuffer',
-        });
-        return new Uint8Array(response.data);
+        const response = await this._authenticated.getBytes(url);
+        return response.body;
       },
       DownloadFileApiException,
     );

@@ -1,8 +1,7 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
-
 import type { JsonObject } from '../../../core/domain/entity/entity';
 import type { ApiFailureKind, ApiExceptionClass } from '../../../core/errors';
 import { asJsonObject, describeValue, isJsonObject } from '../model/json_reader';
+import { HttpError, type HttpResponse } from './http_client';
 
 /** One of the backend's bases: host (with port), first path segment, https unless `secure` is false. */
 export interface ApiBase {
@@ -63,15 +62,13 @@ export function buildHostUrl(
 }
 
 /** The decoded body; a body that is not JSON fails like any other broken exchange. */
-function decodeBody(response: AxiosResponse<unknown>): unknown {
-  const data = response.data;
-  if (typeof data !== 'string') throw new Error('Response body is not JSON text');
-  return JSON.parse(data);
+function decodeBody(response: HttpResponse): unknown {
+  return JSON.parse(response.body);
 }
 
 /** What kind of failure a failed exchange is, from the status it got (if any). */
 export function failureKind(error: unknown): ApiFailureKind {
-  if (!isAxiosError(error)) return 'refused';
+  if (!(error instanceof HttpError)) return 'refused';
   const status = error.response?.status;
   if (status === undefined) return 'unavailable';
   if (status === 429) return 'throttled';
@@ -86,7 +83,7 @@ export function failureKind(error: unknown): ApiFailureKind {
  */
 export async function exchange<R>(
   failure: ApiExceptionClass,
-  send: () => Promise<AxiosResponse<unknown>>,
+  send: () => Promise<HttpResponse>,
   read: (body: unknown) => R,
 ): Promise<R> {
   let body: unknown;

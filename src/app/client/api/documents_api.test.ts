@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -19,9 +18,7 @@ import { KestaDocumentCategoryImpl } from '../model/kesta_document_category_impl
 import { UserSessionImpl } from '../model/user_session_impl';
 import { ApiClientImpl } from './api_client_impl';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
-
-// The Node build's http adapter gives the tests a real transport (see api_client_impl.test.ts).
-const nodeHttpAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+import { installXhrOf } from '../../../../test/loopback_xhr';
 
 type Answer = { status?: number; json?: unknown; bytes?: string } | 'cut';
 
@@ -30,6 +27,7 @@ let host: string;
 let received: { method: string; url: string; authorization?: string }[];
 let answers: Map<string, Answer>;
 let files: FakeFiles;
+let restoreXhr: () => void;
 
 function answer(method: string, url: string, reply: Answer): void {
   answers.set(`${method} ${url}`, reply);
@@ -42,7 +40,7 @@ function client(): ApiClientImpl {
     new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ=='),
     new TransactionRequestImpl(),
   );
-  const options = { adapter: nodeHttpAdapter, timeout: 5000, log: () => undefined };
+  const options = { timeout: 5000, log: () => undefined };
   const values = {
     apiHost: host,
     apiVersion: 'v1',
@@ -108,9 +106,11 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+  restoreXhr = installXhrOf(`http://${host}`);
 });
 
 afterAll(async () => {
+  restoreXhr();
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -54,13 +53,12 @@ import { UserRegistrationImpl } from '../model/user_registration_impl';
 import { UserResetPasswordImpl } from '../model/user_reset_password_impl';
 import { ApiClientImpl } from './api_client_impl';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
+import { installXhrOf } from '../../../../test/loopback_xhr';
 
 /**
  * Every endpoint the app calls, against every way an exchange goes wrong. A feature adds its
  * endpoints as rows of ENDPOINTS; the faults apply to each without more code.
  */
-
-const nodeHttpAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 
 type Json = Record<string, unknown>;
 
@@ -567,9 +565,10 @@ let server: http.Server;
 let port: number;
 let closedPort: number;
 let answers: Map<string, Answer>;
+let restoreXhr: () => void;
 
 function client(targetPort: number): ApiClientImpl {
-  const options = { adapter: nodeHttpAdapter, timeout: 200, log: () => undefined };
+  const options = { timeout: 200, log: () => undefined };
   const host = `127.0.0.1:${targetPort}`;
   const store = new UserSessionDatabaseRepository(
     new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ==', new FakeSecureStore()),
@@ -612,6 +611,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
+  restoreXhr = installXhrOf(`http://127.0.0.1:${port}`);
   // A port that was just free: nothing listens there.
   const probe = http.createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
@@ -620,6 +620,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  restoreXhr();
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });

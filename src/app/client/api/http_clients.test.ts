@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosAdapter } from 'axios';
-import { JSDOM } from 'jsdom';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -9,12 +7,9 @@ import { UserSessionCacheRepository } from '../../../core/domain/repository/user
 import { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
 import { UserSessionDatabaseClient } from '../database/user_session_database_client';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
+import { installXhrOf } from '../../../../test/loopback_xhr';
 
-/**
- * The app's transport is XMLHttpRequest (browser and native), which axios treats differently
- * from Node's http: it drops the content type of a request without a body. jsdom's
- * XMLHttpRequest sends real requests, here to a loopback server of the page's own origin.
- */
+/** The app's own transport, XMLHttpRequest (jsdom's here), against a loopback server. */
 interface Received {
   method: string;
   contentType: string | undefined;
@@ -25,9 +20,7 @@ interface Received {
 let server: http.Server;
 let origin: string;
 let received: Received[];
-let dom: JSDOM;
-let xhrAdapter: AxiosAdapter;
-const saved = { XMLHttpRequest: globalThis.XMLHttpRequest };
+let restoreXhr: () => void;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -46,17 +39,11 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  dom = new JSDOM('', { url: `${origin}/` });
-  globalThis.XMLHttpRequest = dom.window.XMLHttpRequest as unknown as typeof XMLHttpRequest;
-  // axios decides at load whether XMLHttpRequest exists: load its browser build after setting it.
-  jest.isolateModules(() => {
-    xhrAdapter = require('axios/dist/browser/axios.cjs').getAdapter('xhr');
-  });
+  restoreXhr = installXhrOf(origin);
 });
 
 afterAll(async () => {
-  globalThis.XMLHttpRequest = saved.XMLHttpRequest;
-  dom.window.close();
+  restoreXhr();
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });
@@ -72,7 +59,6 @@ function authenticatedClient() {
     new TransactionRequestImpl(),
   );
   return createAuthenticatedHttpClient(store, new UserSessionCacheRepository(), {
-    adapter: xhrAdapter,
     log: () => undefined,
     localeTag: () => 'es-ES',
   });
@@ -96,7 +82,7 @@ describe('the authenticated client over XMLHttpRequest', () => {
 });
 
 it('the client of the outside services adds no content type to a request without a body', async () => {
-  await createUnauthenticatedHttpClient({ adapter: xhrAdapter, log: () => undefined }).get(
+  await createUnauthenticatedHttpClient({ log: () => undefined }).get(
     `${origin}/version.json`,
   );
   expect(received).toEqual([

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../api/http_client';
 
 import { GetDepartmentsApiException, SearchEmployeeByNameApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
@@ -38,18 +38,18 @@ describe('DepartmentImpl', () => {
 });
 
 /** An HTTP client that records the addresses asked for and answers with `answer`. */
-function fakeHttp(answer: () => Promise<{ data: unknown }>) {
+function fakeHttp(answer: () => Promise<{ body: unknown }>) {
   const urls: string[] = [];
   const http = {
     get: (url: string) => {
       urls.push(url);
       return answer();
     },
-  } as unknown as AxiosInstance;
+  } as unknown as HttpClient;
   return { urls, http };
 }
 
-function client(http: AxiosInstance): ApiClientImpl {
+function client(http: HttpClient): ApiClientImpl {
   const values = {
     apiHost: 'api.test',
     apiVersion: 'v1',
@@ -74,7 +74,7 @@ const PERSON = { departments: [], roles: [], tokens: [], securityQuestions: [] }
 describe('contacts endpoints', () => {
   it('reads the departments from the version-2 base in the order given', async () => {
     const { urls, http } = fakeHttp(async () => ({
-      data: JSON.stringify([
+      body: JSON.stringify([
         { _id: 'b', name: 'B' },
         { _id: 'a', name: 'A' },
       ]),
@@ -86,7 +86,7 @@ describe('contacts endpoints', () => {
 
   it('searches by name and user id, sending the text as typed', async () => {
     const { urls, http } = fakeHttp(async () => ({
-      data: JSON.stringify([
+      body: JSON.stringify([
         { ...PERSON, fullname: 'ZOE' },
         { ...PERSON, fullname: 'ANA' },
       ]),
@@ -121,7 +121,7 @@ describe('contacts endpoints', () => {
 
   it('fails the whole search when one element lacks a list the profile requires', async () => {
     const { http } = fakeHttp(async () => ({
-      data: JSON.stringify([PERSON, { roles: [], tokens: [], securityQuestions: [] }]),
+      body: JSON.stringify([PERSON, { roles: [], tokens: [], securityQuestions: [] }]),
     }));
     await expect(client(http).searchEmployeesByName('u', 'x')).rejects.toThrow(/departments/);
   });

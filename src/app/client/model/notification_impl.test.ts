@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../api/http_client';
 
 import { formatApiDate } from '../../../core/client/date_formatter';
 import { TransactionRequestImpl } from '../../../core/client/transaction_request';
@@ -77,14 +77,14 @@ describe('the notifications endpoint', () => {
     imageUploadUrl: 'https://img.example',
   } as FlavorValues;
 
-  function repositoryAnswering(answer: () => Promise<{ data: string }>) {
+  function repositoryAnswering(answer: () => Promise<{ body: string }>) {
     const urls: string[] = [];
     const http = {
       get: (url: string) => {
         urls.push(url);
         return answer();
       },
-    } as unknown as AxiosInstance;
+    } as unknown as HttpClient;
     const client = new ApiClientImpl(http, http, values, {
       webHost: 'web.example',
       webSecure: true,
@@ -102,7 +102,7 @@ describe('the notifications endpoint', () => {
   it('GETs "notifications" on the v2 base and reads the array in order', async () => {
     const second = { ...JSON_NOTIFICATION, _id: 'n-2' };
     const { urls, repository } = repositoryAnswering(async () => ({
-      data: JSON.stringify([JSON_NOTIFICATION, second]),
+      body: JSON.stringify([JSON_NOTIFICATION, second]),
     }));
     const result = await repository.getAllNotifications();
     expect(urls).toEqual(['https://new.example:8443/v2/notifications']);
@@ -117,7 +117,7 @@ describe('the notifications endpoint', () => {
     expect(failed.exception?.message).toBe(localize('errors.api.get_notifications'));
 
     const broken = await repositoryAnswering(async () => ({
-      data: JSON.stringify([JSON_NOTIFICATION, { ...JSON_NOTIFICATION, datetimePublished: 'x' }]),
+      body: JSON.stringify([JSON_NOTIFICATION, { ...JSON_NOTIFICATION, datetimePublished: 'x' }]),
     })).repository.getAllNotifications();
     expect(broken.isSuccess).toBe(false);
     expect(broken.exception?.message).toMatch(/no matching date format/);

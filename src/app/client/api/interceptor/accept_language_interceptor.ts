@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '../http_client';
 
 import { deviceLocaleTag, languageCodeOf } from '../../../../core/utils/translation_utils';
 
@@ -12,9 +12,8 @@ export type DeviceLocaleTag = () => string | undefined;
 export class AcceptLanguageInterceptor {
   constructor(private readonly _localeTag: DeviceLocaleTag = deviceLocaleTag) {}
 
-  intercept = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  intercept = (request: HttpRequest): void => {
     const tag = this._localeTag();
-    if (tag) config.headers.set('accept-language', languageCodeOf(tag));
-    return config;
+    if (tag) request.headers['accept-language'] = languageCodeOf(tag);
   };
 }

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from '../http_client';
 
 import type { UserSession } from '../../../../core/domain/entity/user_session';
 import type { UserSessionCacheRepository } from '../../../../core/domain/repository/user/user_session_cache_repository';
@@ -15,12 +15,11 @@ export class AuthTokenInterceptor {
     private readonly _sessionCacheRepository: UserSessionCacheRepository,
   ) {}
 
-  intercept = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  intercept = async (request: HttpRequest): Promise<void> => {
     const token = (await this._currentSession())?.accessToken;
     if (typeof token === 'string' && token !== '') {
-      config.headers.set('authorization', `Bearer ${token}`);
+      request.headers.authorization = `Bearer ${token}`;
     }
-    return config;
   };
 
   private async _currentSession(): Promise<UserSession | undefined> {

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { ExchangeObserver, HttpError, HttpRequest, HttpResponse } from '../http_client';
 
 export type LogSink = (line: string) => void;
 
@@ -41,33 +41,24 @@ function safeDecode(text: string): string {
   }
 }
 
-function methodOf(config: { method?: string } | undefined): string {
-  return (config?.method ?? 'get').toUpperCase();
-}
-
 /**
  * One line per request, response and error: method, masked URL, status, error code. Headers and
  * bodies are never written: they carry the bearer token and passwords.
  */
-export class RequestLogger {
+export class RequestLogger implements ExchangeObserver {
   constructor(private readonly _sink: LogSink = (line) => console.log(line)) {}
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    this._sink(`--> ${methodOf(config)} ${maskUrl(config.url)}`);
-    return config;
+  onRequest = (request: HttpRequest): void => {
+    this._sink(`--> ${request.method} ${maskUrl(request.url)}`);
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
-    this._sink(
-      `<-- ${response.status} ${methodOf(response.config)} ${maskUrl(response.config?.url)}`,
-    );
-    return response;
+  onResponse = (response: HttpResponse): void => {
+    const { method, url } = response.request;
+    this._sink(`<-- ${response.status} ${method} ${maskUrl(url)}`);
   };
 
-  onError = (error: AxiosError): Promise<never> => {
-    const status = error.response?.status ?? '---';
-    const reason = error.code ?? error.name ?? 'Error';
-    this._sink(`<-- ${status} ${methodOf(error.config)} ${maskUrl(error.config?.url)} ${reason}`);
-    return Promise.reject(error);
+  onError = (error: HttpError): void => {
+    const { method, url } = error.request;
+    this._sink(`<-- ${error.response?.status ?? '---'} ${method} ${maskUrl(url)} ${error.failure}`);
   };
 }
