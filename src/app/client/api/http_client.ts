@@ -66,8 +66,8 @@ export interface HttpClientConfig {
 export const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 
 /**
- * A small HTTP client: absolute URLs, JSON or multipart bodies, text answers, a time limit, and
- * request hooks. A status outside 2xx, a lost connection and a time-out all reject with
+ * A small HTTP client: absolute URLs, JSON or multipart bodies, answers as text (or a file's
+ * bytes), a time limit, and request hooks. A status outside 2xx, a lost connection and a time-out all reject with
  * `HttpError`; anything a hook throws rejects as it was thrown.
  */
 export class HttpClient {
@@ -152,7 +152,7 @@ export class HttpClient {
   }
 }
 
-function isForm(body: unknown): body is FormData {
+export function isForm(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 

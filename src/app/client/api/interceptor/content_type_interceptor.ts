@@ -1,4 +1,4 @@
-import type { HttpRequest } from '../http_client';
+import { type HttpRequest, isForm } from '../http_client';
 
 /**
  * Every request of the authenticated client declares JSON, except a multipart upload: its form
@@ -6,7 +6,7 @@ import type { HttpRequest } from '../http_client';
  */
 export class ContentTypeInterceptor {
   intercept = (request: HttpRequest): void => {
-    if (typeof FormData !== 'undefined' && request.body instanceof FormData) return;
+    if (isForm(request.body)) return;
     request.headers['content-type'] = 'application/json';
   };
 }
