@@ -101,13 +101,16 @@ async function main(): Promise<void> {
     const call = () => client.getConfigVersion();
     await perCall(raw);
     await perCall(call);
-    // Rounds alternate, and each round's ratio is taken on its own: the machine's load drifts
-    // over seconds, far more than the client's cost, and a pair of neighbouring runs shares it.
+    // Each round's ratio is taken on its own: the machine's load drifts over seconds, far more
+    // than the client's cost, and a pair of neighbouring runs shares it.
     const fetchTimes: number[] = [];
     const ratios: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const fetchTime = await perCall(raw);
-      const clientTime = await perCall(call);
+      // Which goes first swaps every round: the second of a pair pays for the first's garbage.
+      const clientFirst = round % 2 === 1;
+      const earlier = await perCall(clientFirst ? call : raw);
+      const later = await perCall(clientFirst ? raw : call);
+      const [fetchTime, clientTime] = clientFirst ? [later, earlier] : [earlier, later];
       fetchTimes.push(fetchTime);
       ratios.push(clientTime / fetchTime);
     }
