@@ -63,6 +63,8 @@ export function buildHostUrl(
 
 /** The decoded body; a body that is not JSON fails like any other broken exchange. */
 function decodeBody(response: HttpResponse): unknown {
+  // A platform may hand over no text at all (null) for an empty answer: that is no JSON either.
+  if (typeof response.body !== 'string') throw new Error('Response body is not JSON text');
   return JSON.parse(response.body);
 }
 
