@@ -6,7 +6,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { StoreCipher } from '../src/app/client/database/store_cipher';
-import { measure, report } from './measure';
+import { compare, report } from './measure';
 
 /** A pass phrase of the earlier store's form (16 bytes, base64). */
 const passPhrase = 'c2FuZGJveC1wYXNzLTAwMQ==';
@@ -40,8 +40,11 @@ if (stored !== nodeEncrypt(session) || cipher.decrypt(stored) !== session) {
   throw new Error('The two implementations disagree: the benchmark would compare different work');
 }
 
-report('store cipher, encrypt + decrypt one session record', {
-  subject: measure(() => cipher.decrypt(cipher.encrypt(session))),
-  reference: measure(() => nodeDecrypt(nodeEncrypt(session))),
-  referenceName: "Node's crypto",
-});
+report(
+  'store cipher, encrypt + decrypt one session record',
+  compare(
+    () => cipher.decrypt(cipher.encrypt(session)),
+    () => nodeDecrypt(nodeEncrypt(session)),
+  ),
+  "Node's crypto",
+);

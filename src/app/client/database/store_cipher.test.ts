@@ -66,6 +66,20 @@ describe('codecs', () => {
   });
 
   it.each([
+    ['c2Fu ZGJv', 'a space inside'],
+    ['c2FuZGJv\n', 'a line break at the end'],
+    ['\tc2FuZGJv', 'a tab at the start'],
+    ['c2Fu\nZGJvc2F', 'a line break inside, the length still whole groups'],
+    ['c2FuZA', 'missing padding'],
+    ['c2F=ZGJv', 'an "=" inside'],
+    ['c2FuZ===', 'three "="'],
+    ['c2Fu-_Jv', 'the URL alphabet'],
+    ['c2Fu\u00e9GJv', 'a letter outside ASCII'],
+  ])('base64 decoding refuses %p (%s)', (text) => {
+    expect(() => decodeBase64(text)).toThrow(/not base64/);
+  });
+
+  it.each([
     [[0xc3, 0x28], 'a bad continuation byte'],
     [[0xc0, 0xaf], 'an overlong form'],
     [[0xed, 0xa0, 0x80], 'a surrogate'],

@@ -2,7 +2,6 @@ import { ctr } from '@noble/ciphers/aes.js';
 import { base64, utf8 } from '@scure/base';
 
 const BLOCK = 16;
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 // TextEncoder writes a lone surrogate as U+FFFD, as the values already stored were written.
 const encoder = new TextEncoder();
 
@@ -25,18 +24,31 @@ export function encodeBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Strict: anything but whole, padded standard base64 throws. */
+function decodeBinaryString(binary: string): Uint8Array {
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+/**
+ * Strict: anything but whole, padded standard base64 throws. The decoders refuse characters
+ * outside the alphabet and a misplaced "=", but drop ASCII white space; a text with any dropped
+ * gives fewer bytes than its length promises, which the length check catches without a scan.
+ */
 export function decodeBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0 || !BASE64.test(text)) throw new Error('Stored value is not base64');
-  try {
-    if (!useBinaryStrings) return base64.decode(text);
-    const binary = atob(text);
-    const out = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-    return out;
-  } catch {
+  let bytes: Uint8Array | undefined;
+  if (text.length % 4 === 0) {
+    try {
+      bytes = useBinaryStrings ? decodeBinaryString(atob(text)) : base64.decode(text);
+    } catch {
+      bytes = undefined;
+    }
+  }
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (bytes?.length !== (text.length / 4) * 3 - padding) {
     throw new Error('Stored value is not base64');
   }
+  return bytes;
 }
 
 /** UTF-8 that rejects malformed input (a lenient decoder would turn a wrong key into text). */
