@@ -14,14 +14,32 @@ const useBinaryStrings =
   !hasNativeBase64 && typeof btoa === 'function' && typeof atob === 'function';
 const CHUNK = 0x8000;
 
-/** Standard base64 with "=" padding. */
-export function encodeBase64(bytes: Uint8Array): string {
-  if (!useBinaryStrings) return base64.encode(bytes);
+/**
+ * Decoding the bytes widened to 16 bits as UTF-16LE gives their binary string (one character per
+ * byte) natively, about twice as fast as String.fromCharCode over the bytes. The probe rules out
+ * an engine without that encoding, or a big-endian one.
+ */
+const wideDecoder = (() => {
+  try {
+    const decoder = new TextDecoder('utf-16le');
+    return decoder.decode(Uint16Array.of(0x41, 0xff)) === 'A\u00ff' ? decoder : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
+function toBinaryString(bytes: Uint8Array): string {
+  if (wideDecoder) return wideDecoder.decode(new Uint16Array(bytes));
   let binary = '';
   for (let i = 0; i < bytes.length; i += CHUNK) {
     binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
   }
-  return btoa(binary);
+  return binary;
+}
+
+/** Standard base64 with "=" padding. */
+export function encodeBase64(bytes: Uint8Array): string {
+  return useBinaryStrings ? btoa(toBinaryString(bytes)) : base64.encode(bytes);
 }
 
 function decodeBinaryString(binary: string): Uint8Array {
