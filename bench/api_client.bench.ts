@@ -20,7 +20,10 @@ const ROUNDS = 21;
 const CALLS = 200;
 
 interface ClientModule {
-  makeClient(settings: unknown): { getConfigVersion(): Promise<unknown> };
+  makeClient(
+    settings: unknown,
+    transport?: 'fetch' | 'canned',
+  ): { getConfigVersion(): Promise<unknown> };
 }
 
 async function bundleClient(dir: string): Promise<ClientModule> {
@@ -39,9 +42,11 @@ const transport = (request: any, signal: AbortSignal) =>
     fetch(request.url, { method: request.method, headers: request.headers, body: request.body ?? undefined })
       .then(async (response) => resolve({ status: response.status, body: await response.text() }), reject);
   });
-export function makeClient(settings: any) {
+// An answer without any I/O: what is left is the client's own work.
+const canned = async () => ({ status: 200, body: '{"min_version":"1","current_version":"2","update_at":"2024-01-01"}' });
+export function makeClient(settings: any, transport_ = 'fetch') {
   const none = { load: async () => ({ isSuccess: false }), save: async () => undefined } as any;
-  const options = { transport, log: () => undefined };
+  const options = { transport: transport_ === 'canned' ? canned : transport, log: () => undefined };
   return new ApiClientImpl(
     createAuthenticatedHttpClient(none, none, options),
     createUnauthenticatedHttpClient(options),
@@ -116,8 +121,12 @@ async function main(): Promise<void> {
     }
     const ratio = median(ratios);
     const fetchTime = median(fetchTimes);
+    const canned = bundle.makeClient(settings, 'canned');
+    const own = [];
+    for (let round = 0; round < 5; round++)
+      own.push(await perCall(() => canned.getConfigVersion()));
     console.log(
-      `API client per request on loopback: ${(ratio * fetchTime).toFixed(0)} µs, ${ratio.toFixed(2)}× raw fetch (${fetchTime.toFixed(0)} µs; rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×)`,
+      `API client per request on loopback: ${(ratio * fetchTime).toFixed(0)} µs, ${ratio.toFixed(2)}× raw fetch (${fetchTime.toFixed(0)} µs; rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×); the client's own work, with an answer that needs no I/O: ${median(own).toFixed(1)} µs`,
     );
   } finally {
     await server.close();
