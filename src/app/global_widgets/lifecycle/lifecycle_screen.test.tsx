@@ -1,10 +1,10 @@
 import { render, act } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LifecycleController } from './lifecycle_controller';
-import { LifecycleScreen } from './lifecycle_screen';
+import { ABANDONED_AFTER_MS, LifecycleScreen } from './lifecycle_screen';
 import { injector } from './service_registry';
 
 const log: string[] = [];
@@ -173,5 +173,47 @@ describe('LifecycleScreen', () => {
     await render(<TestScreen />);
     expect(lastController).not.toBe(shared);
     expect(lastController!.isClosed).toBe(false);
+  });
+
+  it('lets go of the controller of a build React threw away, and keeps the mounted one', async () => {
+    jest.useFakeTimers();
+    try {
+      const made: TestController[] = [];
+      injector.factory('TestController', () => {
+        made.push(new TestController());
+        return made[made.length - 1]!;
+      });
+      // A lazy part beside the screen: its first render suspends, and React drops the screen
+      // built in that render.
+      let open!: () => void;
+      const ready = new Promise<void>((resolve) => (open = resolve));
+      const LazyPart = lazy(() => ready.then(() => ({ default: () => null })));
+      const screen = await render(
+        <Suspense fallback={<Text>waiting</Text>}>
+          <TestScreen />
+          <LazyPart />
+        </Suspense>,
+      );
+      expect(screen.getByText('waiting')).toBeTruthy();
+      expect(log).not.toContain('controller.onReady');
+
+      await act(async () => open());
+      // React shows a boundary's content a moment after its fallback at the earliest.
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(log.filter((entry) => entry === 'controller.onReady')).toHaveLength(1);
+      const shown = lastController!;
+      const dropped = made.filter((controller) => controller !== shown);
+      expect(dropped.length).toBeGreaterThan(0);
+      expect(dropped.some((controller) => controller.isClosed)).toBe(false);
+
+      await act(async () => jest.advanceTimersByTime(ABANDONED_AFTER_MS));
+      expect(dropped.map((controller) => controller.isClosed)).toEqual(dropped.map(() => true));
+      expect(shown.isClosed).toBe(false);
+
+      await screen.unmount();
+      expect(shown.isClosed).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -41,6 +41,13 @@ export const Updatable = observer(function Updatable({ controller, builder, id }
 });
 
 /**
+ * A screen whose first build React throws away (a render interrupted by a more urgent one, or cut
+ * short by a lazy part of its tree) is never mounted and never unmounted. It lets go of its
+ * controller this long after that build unless it was mounted: no mount takes nearly as long.
+ */
+export const ABANDONED_AFTER_MS = 10_000;
+
+/**
  * Base of every screen with a controller. The controller is looked up in the registry when the
  * screen is first built, kept for the screen's life and handed back (disposed) when it goes.
  * Hooks, in order: `onInitWidget` (screen, then controller) before the first build;
@@ -55,6 +62,8 @@ export abstract class LifecycleScreen<
   private _controller: C | undefined;
   private _inserted = false;
   private _generation = 0;
+  private _abandonTimer: ReturnType<typeof setTimeout> | undefined;
+  private _removed = false;
   private readonly _build = () => this.buildWidget();
 
   get controller(): C {
@@ -91,6 +100,7 @@ export abstract class LifecycleScreen<
       this._inserted = true;
       this.onInitWidget();
       controller.onInitWidget();
+      this._abandonTimer = setTimeout(this._remove, ABANDONED_AFTER_MS);
     }
     this._generation += 1;
     return (
@@ -99,6 +109,7 @@ export abstract class LifecycleScreen<
   }
 
   override componentDidMount(): void {
+    clearTimeout(this._abandonTimer);
     this.controller.markReady();
     this.afterBuild();
   }
@@ -108,10 +119,16 @@ export abstract class LifecycleScreen<
   }
 
   override componentWillUnmount(): void {
+    this._remove();
+  }
+
+  private readonly _remove = () => {
+    if (this._removed) return;
+    this._removed = true;
     this.onDisposeWidget();
     const controller = this._controller;
     if (!controller) return;
     controller.onDisposeWidget();
     injector.release(this.controllerKey, controller as unknown as ServiceMap[ControllerKey<C>]);
-  }
+  };
 }

@@ -24,6 +24,7 @@ interface MapScreenProps {
 export class MapScreen extends LifecycleScreen<MapController, MapScreenProps> {
   protected readonly controllerKey = 'MapController';
   private _introOver = false;
+  private _introStarted = false;
   private readonly _timers: ReturnType<typeof setTimeout>[] = [];
 
   private readonly _onTap = () => this.props.onSelect(undefined);
@@ -37,7 +38,10 @@ export class MapScreen extends LifecycleScreen<MapController, MapScreenProps> {
     );
   };
 
-  override onInitWidget(): void {
+  /** The pause starts once the screen is shown: a build React throws away starts nothing. */
+  override afterBuild(): void {
+    if (this._introStarted) return;
+    this._introStarted = true;
     this._timers.push(
       setTimeout(() => {
         this._introOver = true;
