@@ -110,7 +110,9 @@ export async function newPage(session: Session): Promise<AppPage> {
   return { page, pageErrors };
 }
 
+/** A picture of the page once nothing moves (a dialog caught mid-fade shows both layers). */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }

@@ -160,7 +160,6 @@ describe('landing and side menu', () => {
       text('screen_titles.biblon'),
     );
     await byTestId(page, 'biblon_download_dialog').waitFor(LONG);
-    await settled(page);
     await screenshot(page, 'biblon_dialog');
     await byTestId(page, 'biblon_dialog_close').click();
     await byTestId(page, 'biblon_download_dialog').waitFor({ state: 'detached' });
@@ -171,7 +170,6 @@ describe('landing and side menu', () => {
     await byTestId(page, 'main_menu_legal').click();
     await byTestId(page, 'legal_conditions_screen').waitFor(LONG);
     await restingPlace(page, 'legal_conditions_screen');
-    await settled(page);
     await screenshot(page, 'legal_conditions');
   });
   test('browser back from a section returns home, and from home asks before leaving', async () => {
@@ -286,7 +284,6 @@ describe('unreliable backend', () => {
     await fault({ route: 'POST /v1/login', latencyMs: 2_000 });
     await signIn(page, '12345678Z', 'kesta-demo');
     await byTestId(page, 'loading_overlay').waitFor();
-    await settled(page); // past its fade-in
     await screenshot(page, 'loading_overlay');
     await byTestId(page, 'landing_screen').waitFor(LONG);
     assert.equal(await byTestId(page, 'loading_overlay').count(), 0);
