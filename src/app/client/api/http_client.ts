@@ -139,16 +139,22 @@ export class HttpClient {
   /** The transport's answer, or a `timeout` once the limit passes, whether or not it stops. */
   private _exchange(request: HttpRequest): Promise<TransportAnswer> {
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
         reject(new HttpError('timeout', request));
         controller.abort();
       }, this._config.timeout);
+      this._config.transport(request, controller.signal).then(
+        (answer) => {
+          clearTimeout(timer);
+          resolve(answer);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
     });
-    return Promise.race([this._config.transport(request, controller.signal), limit]).finally(() =>
-      clearTimeout(timer),
-    );
   }
 }
 
