@@ -14,6 +14,7 @@ import path from 'node:path';
 import { readBuildSettings } from '../config/build_settings';
 import { DEFAULT_ACCEPT } from '../src/app/client/api/http_client';
 import { startServer } from '../server/main';
+import { median } from './measure';
 
 const ROOT = path.join(__dirname, '..');
 const ROUNDS = 21;
@@ -79,11 +80,6 @@ async function perCall(run: () => Promise<unknown>): Promise<number> {
   const start = process.hrtime.bigint();
   for (let i = 0; i < CALLS; i++) await run();
   return Number(process.hrtime.bigint() - start) / 1_000 / CALLS;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 async function main(): Promise<void> {

@@ -5,7 +5,7 @@ function perCall(run: () => unknown, calls: number): number {
   return Number(process.hrtime.bigint() - start) / 1_000 / calls;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
