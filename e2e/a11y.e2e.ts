@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   byTestId,
+  gotoPastSplash,
   LONG,
   openSection,
   openSession,
@@ -25,17 +26,21 @@ after(async () => {
 type Language = 'es' | 'en';
 const LOCALES: Record<Language, string> = { es: 'es-ES', en: 'en-GB' };
 
+/** A fresh profile on the sandbox at `baseURL`: the tests' addresses are relative to it. */
 async function openPage(
   browser: Browser,
   language: Language,
   viewport = { width: 390, height: 844 },
+  baseURL = session.server.url,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport, locale: LOCALES[language] });
+  const context = await browser.newContext({ viewport, locale: LOCALES[language], baseURL });
   return context.newPage();
 }
 
-async function toLogin(page: Page): Promise<void> {
-  await page.goto(session.server.url);
+/** The login screen; past the splash at once unless `realTime` (a long walk keeps real time). */
+async function toLogin(page: Page, { realTime = false } = {}): Promise<void> {
+  if (realTime) await page.goto('/');
+  else await gotoPastSplash(page);
   await byTestId(page, 'login_screen')
     .waitFor(LONG)
     .catch(async (error: unknown) => {
@@ -153,11 +158,16 @@ async function toProfile(page: Page): Promise<void> {
  * Every screen and open dialog the browser reaches, with the way there from a fresh profile. A
  * feature adds its screens here, one row each.
  */
-const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
+const SCREENS: {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  /** The row sets faults on the sandbox, so it gets a server of its own. */
+  setsFaults?: boolean;
+}[] = [
   {
     name: 'splash',
     reach: async (page) => {
-      await page.goto(session.server.url);
+      await page.goto('/');
       await byTestId(page, 'splash_screen').waitFor(LONG);
     },
   },
@@ -172,9 +182,10 @@ const SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
   },
   {
     name: 'loading overlay',
+    setsFaults: true,
     reach: async (page) => {
       await toLogin(page);
-      await page.request.post(`${session.server.url}/__faults`, {
+      await page.request.post('/__faults', {
         data: { prefix: 'POST /v', latencyMs: 5000, times: 1 },
       });
       await signIn(page, '12345678Z', 'kesta-demo');
@@ -514,11 +525,20 @@ async function audit(page: Page): Promise<Finding[]> {
   }));
 }
 
-describe('axe-core on every screen and open dialog', () => {
+/** Rows at once: each has a profile of its own, and the shared sandbox holds no row's faults. */
+const TABLE_CONCURRENCY = 4;
+
+describe('axe-core on every screen and open dialog', { concurrency: TABLE_CONCURRENCY }, () => {
   for (const language of ['es', 'en'] as const) {
     for (const screen of SCREENS) {
       test(`${screen.name} (${language})`, async () => {
-        const page = await openPage(session.browser, language);
+        const own = screen.setsFaults ? await openSession() : undefined;
+        const page = await openPage(
+          (own ?? session).browser,
+          language,
+          undefined,
+          (own ?? session).server.url,
+        );
         try {
           await screen.reach(page);
           await settled(page);
@@ -533,8 +553,8 @@ describe('axe-core on every screen and open dialog', () => {
           }
           assert.deepEqual(blocking, []);
         } finally {
-          await page.request.delete(`${session.server.url}/__faults`);
           await page.context().close();
+          await own?.close();
         }
       });
     }
@@ -723,7 +743,7 @@ describe('narrow screens and large text', () => {
         assert.deepEqual(past, [], `${name}: past the edge`);
         await screenshot(page, `a11y_${mode}_${name}`);
       };
-      await toLogin(page);
+      await toLogin(page, { realTime: true });
       await shot('login');
       await byTestId(page, 'login_forgot').click();
       await byTestId(page, 'remember_credentials_dialog').waitFor(LONG);

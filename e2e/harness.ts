@@ -122,6 +122,26 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 
 export const LONG = { timeout: 20_000 };
 
+/** How long the splash stays at least (the splash controller's minimum). */
+const SPLASH_MINIMUM_MS = 2500;
+
+/**
+ * Opens the app with the page's clock in the test's hands and jumps over the splash's minimum
+ * time, for tests that are not about the splash. The clock runs on by itself otherwise, but the
+ * page's `performance` entries are the fake clock's: measure nothing on such a page.
+ */
+export async function gotoPastSplash(page: Page, url = '/'): Promise<void> {
+  await page.clock.install();
+  await page.goto(url);
+  await byTestId(page, 'splash_screen').waitFor(LONG);
+  // The minimum starts at the splash's second animation frame after it was mounted: two frames
+  // asked for now come after those.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.clock.fastForward(SPLASH_MINIMUM_MS);
+}
+
 /** Opens the app on a fresh profile and waits for the login screen after the splash. */
 export async function openLogin(session: Session): Promise<Page> {
   const { page } = await newPage(session);

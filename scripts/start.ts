@@ -40,10 +40,13 @@ function buildIsCurrent(): boolean {
   return SOURCES.every((s) => newestMtime(s) <= built);
 }
 
-if (!buildIsCurrent()) {
-  console.log('Building the web app…');
-  buildWeb();
-  fs.writeFileSync(STAMP, settingsHash());
+async function start(): Promise<void> {
+  if (!buildIsCurrent()) {
+    console.log('Building the web app…');
+    await buildWeb();
+    fs.writeFileSync(STAMP, settingsHash());
+  }
+  main();
 }
 
-main();
+void start();

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { sendError } from './http';
@@ -84,36 +85,43 @@ function isFresh(derived: string, source: fs.Stats): boolean {
   }
 }
 
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
 /**
  * Writes a brotli (".br") and a gzip (".gz") copy beside every compressible file of the web
  * build, once, at the highest levels: the server then sends them as they are instead of
- * compressing megabytes of script on every request. Copies newer than their file are kept.
+ * compressing megabytes of script on every request. Copies newer than their file are kept. The
+ * files are compressed side by side on the thread pool, the largest first.
  */
-export function compressWebBuild(root: string): { written: number } {
-  let written = 0;
-  for (const file of filesUnder(root)) {
-    if (!COMPRESSIBLE.test(file)) continue;
-    const stat = fs.statSync(file);
-    if (stat.size < MIN_COMPRESSED_BYTES) continue;
-    const br = `${file}.br`;
-    const gz = `${file}.gz`;
-    if (isFresh(br, stat) && isFresh(gz, stat)) continue;
-    const content = fs.readFileSync(file);
-    fs.writeFileSync(
-      br,
-      zlib.brotliCompressSync(content, {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: BEST.test(file)
-            ? zlib.constants.BROTLI_MAX_QUALITY
-            : 9,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
-        },
-      }),
-    );
-    fs.writeFileSync(gz, zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION }));
-    written += 2;
-  }
-  return { written };
+export async function compressWebBuild(root: string): Promise<{ written: number }> {
+  const stale = filesUnder(root)
+    .filter((file) => COMPRESSIBLE.test(file))
+    .map((file) => ({ file, stat: fs.statSync(file) }))
+    .filter(({ stat }) => stat.size >= MIN_COMPRESSED_BYTES)
+    .filter(({ file, stat }) => !isFresh(`${file}.br`, stat) || !isFresh(`${file}.gz`, stat))
+    .sort((a, b) => b.stat.size - a.stat.size);
+  await Promise.all(
+    stale.map(async ({ file }) => {
+      const content = await fs.promises.readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(content, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: BEST.test(file)
+              ? zlib.constants.BROTLI_MAX_QUALITY
+              : 9,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        }),
+        gzip(content, { level: zlib.constants.Z_BEST_COMPRESSION }),
+      ]);
+      await Promise.all([
+        fs.promises.writeFile(`${file}.br`, br),
+        fs.promises.writeFile(`${file}.gz`, gz),
+      ]);
+    }),
+  );
+  return { written: stale.length * 2 };
 }
 
 /**
@@ -123,7 +131,7 @@ export function compressWebBuild(root: string): { written: number } {
  */
 export async function serveWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
   const root = path.resolve(webRoot);
-  compressWebBuild(root);
+  await compressWebBuild(root);
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
