@@ -16,14 +16,26 @@ import {
 } from './harness';
 
 let session: Session;
+/**
+ * A sandbox of its own for each table row that sets faults, opened before the rows start: a server
+ * starting in this process while rows run would hold up the shared one as it seeds its data.
+ */
+const faultSessions = new Map<string, Session>();
 before(async () => {
   session = await openSession();
+  for (const language of LANGUAGES) {
+    for (const screen of SCREENS.filter((s) => s.setsFaults)) {
+      faultSessions.set(`${screen.name} (${language})`, await openSession());
+    }
+  }
 });
 after(async () => {
   await session?.close();
+  for (const own of faultSessions.values()) await own.close();
 });
 
-type Language = 'es' | 'en';
+const LANGUAGES = ['es', 'en'] as const;
+type Language = (typeof LANGUAGES)[number];
 const LOCALES: Record<Language, string> = { es: 'es-ES', en: 'en-GB' };
 
 /** A fresh profile on the sandbox at `baseURL`: the tests' addresses are relative to it. */
@@ -525,42 +537,6 @@ async function audit(page: Page): Promise<Finding[]> {
   }));
 }
 
-/** Rows at once: each has a profile of its own, and the shared sandbox holds no row's faults. */
-const TABLE_CONCURRENCY = 4;
-
-describe('axe-core on every screen and open dialog', { concurrency: TABLE_CONCURRENCY }, () => {
-  for (const language of ['es', 'en'] as const) {
-    for (const screen of SCREENS) {
-      test(`${screen.name} (${language})`, async () => {
-        const own = screen.setsFaults ? await openSession() : undefined;
-        const page = await openPage(
-          (own ?? session).browser,
-          language,
-          undefined,
-          (own ?? session).server.url,
-        );
-        try {
-          await screen.reach(page);
-          await settled(page);
-          assert.equal(await page.evaluate(() => document.documentElement.lang), language);
-          const findings = await audit(page);
-          const blocking = findings.filter(
-            (f) => f.impact === 'serious' || f.impact === 'critical',
-          );
-          const moderate = findings.filter((f) => f.impact === 'moderate');
-          if (moderate.length > 0) {
-            console.log(`moderate on ${screen.name} (${language}):`, JSON.stringify(moderate));
-          }
-          assert.deepEqual(blocking, []);
-        } finally {
-          await page.context().close();
-          await own?.close();
-        }
-      });
-    }
-  }
-});
-
 const activeTestId = (page: Page) =>
   page.evaluate(() =>
     document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
@@ -592,202 +568,240 @@ async function focus(page: Page, id: string): Promise<void> {
   );
 }
 
-describe('keyboard and back button', () => {
-  test('a dialog takes the focus, keeps Tab inside, closes with Escape and hands the focus back', async () => {
-    const page = await openPage(session.browser, 'es');
-    await toLogin(page);
-    await focus(page, 'login_forgot');
-    await page.keyboard.press('Enter');
-    await byTestId(page, 'remember_credentials_dialog').waitFor(LONG);
-    await page.waitForFunction(() =>
-      document.querySelector('[role="dialog"]')?.contains(document.activeElement),
-    );
-    for (let step = 0; step < 8; step++) {
-      await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');
-      assert.ok(await focusInside(page, 'overlay_dialog'), `Tab ${step} left the dialog`);
-    }
-    await page.keyboard.press('Escape');
-    await byTestId(page, 'remember_credentials_dialog').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement !== document.body);
-    assert.equal(await activeTestId(page), 'login_forgot');
-    await page.context().close();
-  });
-
-  test('Space ticks the check box and Enter signs in', async () => {
-    const page = await openPage(session.browser, 'es');
-    await toLogin(page);
-    await byTestId(page, 'login_user').fill('12345678Z');
-    await byTestId(page, 'login_password').fill('kesta-demo');
-    await page.keyboard.press('Tab');
-    assert.equal(await activeTestId(page), 'login_password-eye');
-    await page.keyboard.press('Space');
-    await attributeIs(page, 'login_password-eye', 'aria-checked', 'true');
-    assert.equal(await byTestId(page, 'login_password').getAttribute('type'), 'text');
-    await page.keyboard.press('Tab');
-    assert.equal(await activeTestId(page), 'login_remember');
-    await page.keyboard.press('Space');
-    await attributeIs(page, 'login_remember', 'aria-checked', 'true');
-    await focus(page, 'login_submit');
-    await page.keyboard.press('Enter');
-    await byTestId(page, 'kesta_present_screen').waitFor(LONG);
-    await page.context().close();
-  });
-
-  test('browser back with a dialog open on the login closes the dialog and stays', async () => {
-    const page = await openPage(session.browser, 'es');
-    await toLogin(page);
-    await byTestId(page, 'login_forgot').click();
-    await byTestId(page, 'remember_credentials_dialog').waitFor(LONG);
-    await page.goBack();
-    await byTestId(page, 'remember_credentials_dialog').waitFor({ state: 'detached' });
-    assert.equal(await byTestId(page, 'login_screen').count(), 1);
-    assert.equal(new URL(page.url()).pathname, '/login');
-    await page.context().close();
-  });
-
-  test('the menu is modal: Tab stays in it, Escape closes it and the focus returns', async () => {
-    const page = await openPage(session.browser, 'es');
-    await toHome(page);
-    await focus(page, 'landing_menu_button');
-    await page.keyboard.press('Enter');
-    await byTestId(page, 'main_menu').waitFor();
-    await page.waitForFunction(() =>
-      document.querySelector('[role="dialog"]')?.contains(document.activeElement),
-    );
-    for (let step = 0; step < 15; step++) {
-      await page.keyboard.press('Tab');
-      assert.ok(
-        await focusInside(page, 'main_menu'),
-        `Tab ${step} left the menu for ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300))}`,
-      );
-    }
-    await page.keyboard.press('Escape');
-    await byTestId(page, 'main_menu').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement !== document.body);
-    assert.equal(await activeTestId(page), 'landing_menu_button');
-    await page.context().close();
-  });
-
-  test('a second back while the exit question is open closes it and the landing stays', async () => {
-    const page = await openPage(session.browser, 'es');
-    await toHome(page);
-    assert.equal(new URL(page.url()).pathname, '/landing');
-    await page.goBack();
-    await byTestId(page, 'confirm_dialog').waitFor(LONG);
-    await page.goBack();
-    await byTestId(page, 'confirm_dialog').waitFor({ state: 'detached' });
-    assert.equal(await byTestId(page, 'kesta_present_screen').count(), 1);
-    assert.equal(new URL(page.url()).pathname, '/landing');
-    await page.context().close();
-  });
-});
-
 /** Doubles every text's size and line height, as a 200 % system text size would. */
 const DOUBLE_TEXT = `
-  (() => {
-    const grown = new WeakSet();
-    const grow = () => {
-      for (const el of document.querySelectorAll('#root *')) {
-        if (grown.has(el)) continue;
-        grown.add(el);
-        const style = getComputedStyle(el);
-        // What a grown parent hands down has grown already: doubling it again would make 400 %.
-        const parent = el.parentElement;
-        const inherited = parent && grown.has(parent) ? getComputedStyle(parent) : undefined;
-        if (style.fontSize !== inherited?.fontSize) el.style.fontSize = parseFloat(style.fontSize) * 2 + 'px';
-        if (style.lineHeight.endsWith('px') && style.lineHeight !== inherited?.lineHeight) el.style.lineHeight = parseFloat(style.lineHeight) * 2 + 'px';
-      }
-    };
-    new MutationObserver(grow).observe(document, { childList: true, subtree: true });
-  })();
+(() => {
+  const grown = new WeakSet();
+  const grow = () => {
+    for (const el of document.querySelectorAll('#root *')) {
+      if (grown.has(el)) continue;
+      grown.add(el);
+      const style = getComputedStyle(el);
+      // What a grown parent hands down has grown already: doubling it again would make 400 %.
+      const parent = el.parentElement;
+      const inherited = parent && grown.has(parent) ? getComputedStyle(parent) : undefined;
+      if (style.fontSize !== inherited?.fontSize) el.style.fontSize = parseFloat(style.fontSize) * 2 + 'px';
+      if (style.lineHeight.endsWith('px') && style.lineHeight !== inherited?.lineHeight) el.style.lineHeight = parseFloat(style.lineHeight) * 2 + 'px';
+    }
+  };
+  new MutationObserver(grow).observe(document, { childList: true, subtree: true });
+})();
 `;
 
-describe('narrow screens and large text', () => {
-  for (const mode of ['320px', 'text200'] as const) {
-    test(`no label is cut (${mode})`, async () => {
-      const page = await openPage(session.browser, 'es', { width: 320, height: 640 });
-      if (mode === 'text200') await page.addInitScript({ content: DOUBLE_TEXT });
-      const shot = async (name: string) => {
-        await settled(page);
-        // A cut label is a text box narrower than its text, or one that ends in an ellipsis.
-        const cut = await page.evaluate(() =>
-          [...document.querySelectorAll('#root div[dir], #root div')]
-            .filter((el) => getComputedStyle(el).textOverflow === 'ellipsis')
-            .filter((el) => el.scrollWidth > el.clientWidth + 1)
-            .map((el) => el.textContent),
-        );
-        assert.deepEqual(cut, [], `${name}: cut labels`);
-        // A text wider than its box or than the control that holds it, or a text or field that
-        // runs past the screen's edge, is cut too, unless it sits in a scroller the user can move
-        // sideways.
-        const past = await page.evaluate(() =>
-          [...document.querySelectorAll('#root [dir="auto"], #root [dir="auto"] span, #root input')]
-            .filter((el) => {
-              const box = el.getBoundingClientRect();
-              if (box.width === 0) return false;
-              const holder = el.parentElement!.getBoundingClientRect();
-              // Lines of an inline piece of text are no box: only whole texts are compared.
-              const overflows =
-                el.tagName === 'DIV' &&
-                (el.scrollWidth > el.clientWidth + 1 ||
-                  box.left < holder.left - 1 ||
-                  box.right > holder.right + 1);
-              if (!overflows && box.right <= innerWidth + 1) return false;
-              for (let up = el.parentElement; up; up = up.parentElement) {
-                if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
-              }
-              return true;
-            })
-            .map((el) => el.getAttribute('data-testid') ?? el.textContent),
-        );
-        assert.deepEqual(past, [], `${name}: past the edge`);
-        await screenshot(page, `a11y_${mode}_${name}`);
-      };
-      await toLogin(page, { realTime: true });
-      await shot('login');
-      await byTestId(page, 'login_forgot').click();
-      await byTestId(page, 'remember_credentials_dialog').waitFor(LONG);
-      await shot('recovery');
-      await page.keyboard.press('Escape');
-      await byTestId(page, 'login_register').click();
-      await byTestId(page, 'register_screen').waitFor(LONG);
-      await shot('registration');
-      await page.goBack();
-      await byTestId(page, 'login_screen').waitFor(LONG);
-      await signIn(page, '12345678Z', 'kesta-demo');
-      await byTestId(page, 'kesta_present_screen').waitFor(LONG);
-      await shot('home');
-      await page.goBack();
-      await byTestId(page, 'confirm_dialog').waitFor(LONG);
-      await shot('exit_confirm');
-      await byTestId(page, 'dialog_cancel').click();
-      await openMenu(page);
-      await byTestId(page, 'menu_entry_personal_area-header').click();
-      await byTestId(page, 'menu_entry_personal_area-children').waitFor();
-      await shot('menu');
-      await page.keyboard.press('Escape');
-      await byTestId(page, 'main_menu').waitFor({ state: 'detached' });
+/** Rows at once: each has a profile of its own, and the shared sandbox holds no row's faults. */
+const TABLE_CONCURRENCY = 6;
 
-      await toMedicalLeaveForm(page);
-      await byTestId(page, 'medical_release_leave_send').click();
-      await byTestId(page, 'medical_release_leave_email-error').waitFor();
-      await shot('medical_form_errors');
-      await page.goBack();
-      await byTestId(page, 'medical_release_leave_new_screen').waitFor({ state: 'detached' });
-      await toBenefitList(page);
-      await shot('benefit_list');
-      await byTestId(page, 'benefit_card-0').click();
-      await byTestId(page, 'benefit_detail_image').waitFor(LONG);
-      await shot('benefit_detail');
-      await page.goBack();
-      await page.goBack();
-      await byTestId(page, 'benefit_list_screen').waitFor({ state: 'detached' });
-      await toProfile(page);
-      await shot('profile');
-      await byTestId(page, 'profile_modify_password').click();
-      await byTestId(page, 'change_password_dialog').waitFor(LONG);
-      await shot('password_dialog');
+/** The table, the keyboard checks and the narrow screens run side by side. */
+describe('accessibility', { concurrency: true }, () => {
+  describe('axe-core on every screen and open dialog', { concurrency: TABLE_CONCURRENCY }, () => {
+    for (const language of LANGUAGES) {
+      for (const screen of SCREENS) {
+        const name = `${screen.name} (${language})`;
+        test(name, async () => {
+          const sandbox = faultSessions.get(name) ?? session;
+          const page = await openPage(sandbox.browser, language, undefined, sandbox.server.url);
+          try {
+            await screen.reach(page);
+            await settled(page);
+            assert.equal(await page.evaluate(() => document.documentElement.lang), language);
+            const findings = await audit(page);
+            const blocking = findings.filter(
+              (f) => f.impact === 'serious' || f.impact === 'critical',
+            );
+            const moderate = findings.filter((f) => f.impact === 'moderate');
+            if (moderate.length > 0) {
+              console.log(`moderate on ${screen.name} (${language}):`, JSON.stringify(moderate));
+            }
+            assert.deepEqual(blocking, []);
+          } finally {
+            await page.context().close();
+          }
+        });
+      }
+    }
+  });
+
+  describe('keyboard and back button', () => {
+    test('a dialog takes the focus, keeps Tab inside, closes with Escape and hands the focus back', async () => {
+      const page = await openPage(session.browser, 'es');
+      await toLogin(page);
+      await focus(page, 'login_forgot');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'remember_credentials_dialog').waitFor(LONG);
+      await page.waitForFunction(() =>
+        document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+      );
+      for (let step = 0; step < 8; step++) {
+        await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');
+        assert.ok(await focusInside(page, 'overlay_dialog'), `Tab ${step} left the dialog`);
+      }
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'remember_credentials_dialog').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement !== document.body);
+      assert.equal(await activeTestId(page), 'login_forgot');
       await page.context().close();
     });
-  }
+
+    test('Space ticks the check box and Enter signs in', async () => {
+      const page = await openPage(session.browser, 'es');
+      await toLogin(page);
+      await byTestId(page, 'login_user').fill('12345678Z');
+      await byTestId(page, 'login_password').fill('kesta-demo');
+      await page.keyboard.press('Tab');
+      assert.equal(await activeTestId(page), 'login_password-eye');
+      await page.keyboard.press('Space');
+      await attributeIs(page, 'login_password-eye', 'aria-checked', 'true');
+      assert.equal(await byTestId(page, 'login_password').getAttribute('type'), 'text');
+      await page.keyboard.press('Tab');
+      assert.equal(await activeTestId(page), 'login_remember');
+      await page.keyboard.press('Space');
+      await attributeIs(page, 'login_remember', 'aria-checked', 'true');
+      await focus(page, 'login_submit');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'kesta_present_screen').waitFor(LONG);
+      await page.context().close();
+    });
+
+    test('browser back with a dialog open on the login closes the dialog and stays', async () => {
+      const page = await openPage(session.browser, 'es');
+      await toLogin(page);
+      await byTestId(page, 'login_forgot').click();
+      await byTestId(page, 'remember_credentials_dialog').waitFor(LONG);
+      await page.goBack();
+      await byTestId(page, 'remember_credentials_dialog').waitFor({ state: 'detached' });
+      assert.equal(await byTestId(page, 'login_screen').count(), 1);
+      assert.equal(new URL(page.url()).pathname, '/login');
+      await page.context().close();
+    });
+
+    test('the menu is modal: Tab stays in it, Escape closes it and the focus returns', async () => {
+      const page = await openPage(session.browser, 'es');
+      await toHome(page);
+      await focus(page, 'landing_menu_button');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'main_menu').waitFor();
+      await page.waitForFunction(() =>
+        document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+      );
+      for (let step = 0; step < 15; step++) {
+        await page.keyboard.press('Tab');
+        assert.ok(
+          await focusInside(page, 'main_menu'),
+          `Tab ${step} left the menu for ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300))}`,
+        );
+      }
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'main_menu').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement !== document.body);
+      assert.equal(await activeTestId(page), 'landing_menu_button');
+      await page.context().close();
+    });
+
+    test('a second back while the exit question is open closes it and the landing stays', async () => {
+      const page = await openPage(session.browser, 'es');
+      await toHome(page);
+      assert.equal(new URL(page.url()).pathname, '/landing');
+      await page.goBack();
+      await byTestId(page, 'confirm_dialog').waitFor(LONG);
+      await page.goBack();
+      await byTestId(page, 'confirm_dialog').waitFor({ state: 'detached' });
+      assert.equal(await byTestId(page, 'kesta_present_screen').count(), 1);
+      assert.equal(new URL(page.url()).pathname, '/landing');
+      await page.context().close();
+    });
+  });
+
+  describe('narrow screens and large text', () => {
+    for (const mode of ['320px', 'text200'] as const) {
+      test(`no label is cut (${mode})`, async () => {
+        const page = await openPage(session.browser, 'es', { width: 320, height: 640 });
+        if (mode === 'text200') await page.addInitScript({ content: DOUBLE_TEXT });
+        const shot = async (name: string) => {
+          await settled(page);
+          // A cut label is a text box narrower than its text, or one that ends in an ellipsis.
+          const cut = await page.evaluate(() =>
+            [...document.querySelectorAll('#root div[dir], #root div')]
+              .filter((el) => getComputedStyle(el).textOverflow === 'ellipsis')
+              .filter((el) => el.scrollWidth > el.clientWidth + 1)
+              .map((el) => el.textContent),
+          );
+          assert.deepEqual(cut, [], `${name}: cut labels`);
+          // A text wider than its box or than the control that holds it, or a text or field that
+          // runs past the screen's edge, is cut too, unless it sits in a scroller the user can move
+          // sideways.
+          const past = await page.evaluate(() =>
+            [
+              ...document.querySelectorAll(
+                '#root [dir="auto"], #root [dir="auto"] span, #root input',
+              ),
+            ]
+              .filter((el) => {
+                const box = el.getBoundingClientRect();
+                if (box.width === 0) return false;
+                const holder = el.parentElement!.getBoundingClientRect();
+                // Lines of an inline piece of text are no box: only whole texts are compared.
+                const overflows =
+                  el.tagName === 'DIV' &&
+                  (el.scrollWidth > el.clientWidth + 1 ||
+                    box.left < holder.left - 1 ||
+                    box.right > holder.right + 1);
+                if (!overflows && box.right <= innerWidth + 1) return false;
+                for (let up = el.parentElement; up; up = up.parentElement) {
+                  if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return false;
+                }
+                return true;
+              })
+              .map((el) => el.getAttribute('data-testid') ?? el.textContent),
+          );
+          assert.deepEqual(past, [], `${name}: past the edge`);
+          await screenshot(page, `a11y_${mode}_${name}`);
+        };
+        await toLogin(page, { realTime: true });
+        await shot('login');
+        await byTestId(page, 'login_forgot').click();
+        await byTestId(page, 'remember_credentials_dialog').waitFor(LONG);
+        await shot('recovery');
+        await page.keyboard.press('Escape');
+        await byTestId(page, 'login_register').click();
+        await byTestId(page, 'register_screen').waitFor(LONG);
+        await shot('registration');
+        await page.goBack();
+        await byTestId(page, 'login_screen').waitFor(LONG);
+        await signIn(page, '12345678Z', 'kesta-demo');
+        await byTestId(page, 'kesta_present_screen').waitFor(LONG);
+        await shot('home');
+        await page.goBack();
+        await byTestId(page, 'confirm_dialog').waitFor(LONG);
+        await shot('exit_confirm');
+        await byTestId(page, 'dialog_cancel').click();
+        await openMenu(page);
+        await byTestId(page, 'menu_entry_personal_area-header').click();
+        await byTestId(page, 'menu_entry_personal_area-children').waitFor();
+        await shot('menu');
+        await page.keyboard.press('Escape');
+        await byTestId(page, 'main_menu').waitFor({ state: 'detached' });
+
+        await toMedicalLeaveForm(page);
+        await byTestId(page, 'medical_release_leave_send').click();
+        await byTestId(page, 'medical_release_leave_email-error').waitFor();
+        await shot('medical_form_errors');
+        await page.goBack();
+        await byTestId(page, 'medical_release_leave_new_screen').waitFor({ state: 'detached' });
+        await toBenefitList(page);
+        await shot('benefit_list');
+        await byTestId(page, 'benefit_card-0').click();
+        await byTestId(page, 'benefit_detail_image').waitFor(LONG);
+        await shot('benefit_detail');
+        await page.goBack();
+        await page.goBack();
+        await byTestId(page, 'benefit_list_screen').waitFor({ state: 'detached' });
+        await toProfile(page);
+        await shot('profile');
+        await byTestId(page, 'profile_modify_password').click();
+        await byTestId(page, 'change_password_dialog').waitFor(LONG);
+        await shot('password_dialog');
+        await page.context().close();
+      });
+    }
+  });
 });
