@@ -591,7 +591,7 @@ const DOUBLE_TEXT = `
 /** Rows at once: each has a profile of its own, and the shared sandbox holds no row's faults. */
 const TABLE_CONCURRENCY = 6;
 
-/** The table, the keyboard checks and the narrow screens run side by side. */
+/** The table, the keyboard checks and the narrow screens run side by side, each test on a profile of its own. */
 describe('accessibility', { concurrency: true }, () => {
   describe('axe-core on every screen and open dialog', { concurrency: TABLE_CONCURRENCY }, () => {
     for (const language of LANGUAGES) {
@@ -621,7 +621,7 @@ describe('accessibility', { concurrency: true }, () => {
     }
   });
 
-  describe('keyboard and back button', () => {
+  describe('keyboard and back button', { concurrency: true }, () => {
     test('a dialog takes the focus, keeps Tab inside, closes with Escape and hands the focus back', async () => {
       const page = await openPage(session.browser, 'es');
       await toLogin(page);
@@ -711,7 +711,7 @@ describe('accessibility', { concurrency: true }, () => {
     });
   });
 
-  describe('narrow screens and large text', () => {
+  describe('narrow screens and large text', { concurrency: true }, () => {
     for (const mode of ['320px', 'text200'] as const) {
       test(`no label is cut (${mode})`, async () => {
         const page = await openPage(session.browser, 'es', { width: 320, height: 640 });
