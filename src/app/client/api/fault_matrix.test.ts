@@ -567,8 +567,15 @@ let closedPort: number;
 let answers: Map<string, Answer>;
 let restoreXhr: () => void;
 
-function client(targetPort: number): ApiClientImpl {
-  const options = { timeout: 200, log: () => undefined };
+/**
+ * The time limit is short where the test waits it out (an answer that never comes) and generous
+ * elsewhere, so that a loopback answer delayed by a busy machine is not taken for a time-out.
+ */
+const WAITED_OUT_MS = 200;
+const UNHURRIED_MS = 10_000;
+
+function client(targetPort: number, timeout = UNHURRIED_MS): ApiClientImpl {
+  const options = { timeout, log: () => undefined };
   const host = `127.0.0.1:${targetPort}`;
   const store = new UserSessionDatabaseRepository(
     new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ==', new FakeSecureStore()),
@@ -641,7 +648,9 @@ describe.each(ENDPOINTS)('$name', (endpoint) => {
   it.each(FAULTS)('$fault', async ({ answer, expect: expected }) => {
     const given = answer(endpoint);
     if (given !== 'refused') answers.set(endpoint.route, given);
-    const outcome = await endpoint.call(client(given === 'refused' ? closedPort : port)).then(
+    const target = given === 'refused' ? closedPort : port;
+    const timeout = given === 'hang' ? WAITED_OUT_MS : UNHURRIED_MS;
+    const outcome = await endpoint.call(client(target, timeout)).then(
       (value) => ({ value }),
       (error: unknown) => ({ error }),
     );
