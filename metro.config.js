@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -12,5 +13,13 @@ config.resolver = {
   assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm'],
   sourceExts: [...resolver.sourceExts, 'svg'],
 };
+
+// The transform cache belongs to this checkout (the web export's record of its build inputs sits
+// beside it), not to every checkout of the machine sharing one folder and clearing it in turn.
+// The store keeps Expo's own kind; only its folder moves.
+const [defaultStore] = config.cacheStores;
+config.cacheStores = [
+  new defaultStore.constructor({ root: path.join(__dirname, 'node_modules/.cache/metro') }),
+];
 
 module.exports = config;
