@@ -2,9 +2,9 @@
  * `npm test`: every check of the project, the independent ones at once. The browser suite and the
  * bundle-size check need the web export and start as soon as it is done; nothing else waits.
  * Each stage's output goes to `.test-logs/<stage>.log`; a stage that fails has its whole output
- * printed, one that passes its last lines, and the summary at the end names every stage. The
- * stages off the way to the browser suite run at a lower priority, so that on a busy machine the
- * web export and the browser tests take the processor first.
+ * printed, one that passes its last lines, and the summary at the end names every stage. All run
+ * at the same priority: a stage put behind the others starves, and its time limits fail, once
+ * another job loads the machine.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,13 +20,11 @@ interface Stage {
   after?: string[];
   /** Lines of a passing stage's output worth showing (its summary). */
   tail?: number;
-  /** On the way to the browser suite: the other stages run at a lower priority and yield to it. */
-  critical?: boolean;
 }
 
 const STAGES: Stage[] = [
   // First, as everything after it waits for it.
-  { name: 'web export', script: 'build:web', tail: 2, critical: true },
+  { name: 'web export', script: 'build:web', tail: 2 },
   { name: 'type check (app)', script: 'typecheck:app' },
   { name: 'type check (web)', script: 'typecheck:web' },
   { name: 'lint', script: 'lint' },
@@ -34,7 +32,7 @@ const STAGES: Stage[] = [
   { name: 'unit tests', script: 'test:unit', tail: 5 },
   { name: 'native bundle', script: 'check:native-bundle', tail: 1 },
   { name: 'bundle size', script: 'check:bundle-size', after: ['web export'], tail: 1 },
-  { name: 'browser tests', script: 'test:e2e', after: ['web export'], tail: 9, critical: true },
+  { name: 'browser tests', script: 'test:e2e', after: ['web export'], tail: 9 },
 ];
 
 interface Outcome {
@@ -49,9 +47,7 @@ function run(stage: Stage): Promise<Outcome> {
   const started = Date.now();
   console.log(`▶ ${stage.name} (npm run ${stage.script})`);
   return new Promise((resolve) => {
-    const npm = ['npm', 'run', '--silent', stage.script];
-    const command = stage.critical ? npm : ['nice', '-n', '10', ...npm];
-    const child = spawn(command[0]!, command.slice(1), {
+    const child = spawn('npm', ['run', '--silent', stage.script], {
       cwd: ROOT,
       stdio: ['ignore', out, out],
       env: { ...process.env, FORCE_COLOR: '0' },
