@@ -10,9 +10,7 @@ export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
 
 /** How a capture ended: a photo, the user cancelled, or camera access is refused. */
 export type CameraShot =
-  | { status: 'taken'; photo: PickedPhoto }
-  | { status: 'cancelled' }
-  | { status: 'denied' };
+  { status: 'taken'; photo: PickedPhoto } | { status: 'cancelled' } | { status: 'denied' };
 
 /** The device camera as the forms use it, and the permission asked before an upload. */
 export interface CameraPort {

@@ -59,7 +59,9 @@ class StarMenuControllerImpl {
       return false;
     }
     this._pending = menu;
-    const anchorParams = await this.measureAnchor(anchor).finally(() => (this._pending = undefined));
+    const anchorParams = await this.measureAnchor(anchor).finally(
+      () => (this._pending = undefined),
+    );
     if (menu.anchorKey.current !== anchor) return false;
     this._insert({ id: this._nextId++, menu, anchorParams });
     return true;

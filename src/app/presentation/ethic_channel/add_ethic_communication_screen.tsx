@@ -15,7 +15,10 @@ import type { AddEthicCommunicationController } from './add_ethic_communication_
 const SEND_LABEL = 'ENVIAR';
 
 /** The browser's switch takes its "on" thumb from a prop of its own (teal by default). */
-const WEB_SWITCH_COLOURS = { activeThumbColor: '#FFFFFF', activeTrackColor: KestaTheme.accentColor };
+const WEB_SWITCH_COLOURS = {
+  activeThumbColor: '#FFFFFF',
+  activeTrackColor: KestaTheme.accentColor,
+};
 
 /** Route "/addEthicCommunication": a confidential communication to the ethics channel. */
 export class AddEthicCommunicationScreen extends LifecycleScreen<AddEthicCommunicationController> {
