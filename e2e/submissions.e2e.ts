@@ -526,3 +526,37 @@ describe('a submission is sent once', { timeout: 180_000, concurrency: 4 }, () =
     });
   }
 });
+
+describe('the forms at 390 and 1440 px wide', { timeout: 180_000, concurrency: 4 }, () => {
+  for (const kind of ['idea', 'ethic', 'medical'] as const) {
+    for (const [width, height] of [
+      [390, 844],
+      [1440, 900],
+    ] as const) {
+      test(`the ${kind} form at ${width} px`, async () => {
+        const form = FORMS[kind];
+        const page = await openApp();
+        await page.setViewportSize({ width, height });
+        await openSection(page, form.entry);
+        await byTestId(page, form.list).waitFor(LONG);
+        await byTestId(page, form.add).click();
+        if (form.asks) await confirmDialog(page);
+        await byTestId(page, form.screen).waitFor(LONG);
+        if (kind === 'ethic') {
+          await byTestId(page, 'ethic_contact_with_me').click();
+          await byTestId(page, 'ethic_email').waitFor();
+          // The switch when on: white thumb on the accent track, nothing of the browser's teal.
+          const fills = await byTestId(page, 'ethic_contact_with_me').evaluate((root) =>
+            [root, ...root.querySelectorAll('*')].map(
+              (node) => getComputedStyle(node).backgroundColor,
+            ),
+          );
+          assert.ok(fills.includes('rgb(0, 150, 60)'), fills.join());
+          assert.ok(!fills.some((fill) => /rgba?\(0, 150, 136/.test(fill)), fills.join());
+        }
+        await screenshot(page, `${kind}_form_${width}`);
+        await page.close();
+      });
+    }
+  }
+});
