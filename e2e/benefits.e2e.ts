@@ -307,6 +307,39 @@ describe('job offers', () => {
     assert.equal(shared[0]!.title, text('job_offer'));
   });
 
+  for (const [width, height] of [
+    [390, 844],
+    [1440, 900],
+  ] as const) {
+    test(`at ${width} px each department stays clear of its closing date`, async () => {
+      const page = await signedIn();
+      await page.setViewportSize({ width, height });
+      // A department whose lines fill their column up to the edge.
+      await page.route(/\/v2\/jobs\/offers$/, async (route) => {
+        const offers = (await (await route.fetch()).json()) as Record<string, unknown>[];
+        const department = 'Investigación Desarrollo Innovación Farmacovigilancia Regulatorio';
+        await route.fulfill({ json: [{ ...offers[0], id: 'long', department }, ...offers] });
+      });
+      await openSection(page, 'menu_entry_job_offers');
+      await byTestId(page, 'job_offer_card-0').waitFor(LONG);
+      // The extent of the texts themselves, not of the columns that hold them. Given as text:
+      // the test runner's transform would name the inner functions with a helper the page lacks.
+      const gaps = (await page.evaluate(`(() => {
+        const rects = (card, id) => {
+          const range = document.createRange();
+          range.selectNodeContents(card.querySelector('[data-testid="' + id + '"]'));
+          return [...range.getClientRects()];
+        };
+        return [...document.querySelectorAll('[data-testid^="job_offer_card-"]')].map((card) => {
+          const right = Math.max(...rects(card, 'job_offer_department').map((r) => r.right));
+          return Math.min(...rects(card, 'job_offer_close_date').map((r) => r.left)) - right;
+        });
+      })()`)) as number[];
+      assert.ok(gaps.length >= 5 && gaps.every((gap) => gap >= 12), gaps.join(', '));
+      await screenshot(page, `job_offers_list_${width}`);
+    });
+  }
+
   test('a failed load shows the job offers message', async () => {
     const page = await signedIn();
     await page.request.post(`${session.server.url}/__faults`, {

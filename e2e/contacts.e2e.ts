@@ -199,6 +199,75 @@ describe('contacts directory', () => {
   });
 });
 
+describe('one star menu at a time', () => {
+  test('a double tap on a tile opens one menu, and one tap outside closes it', async () => {
+    const page = await openContacts();
+    await byTestId(page, 'department_tile-4').dblclick();
+    await byTestId(page, 'star_menu').waitFor();
+    await settled(page, 'star_menu_item-2');
+    assert.equal(await byTestId(page, 'star_menu').count(), 1);
+    await page.mouse.click(10, page.viewportSize()!.height - 10);
+    await menuGone(page);
+    assert.equal(await byTestId(page, 'department_tile-4').getAttribute('aria-expanded'), 'false');
+  });
+});
+
+/** The app's column in a browser window: the whole width, at most 520 px, centred. */
+function appColumn(page: Page): { left: number; right: number } {
+  const { width } = page.viewportSize()!;
+  const column = Math.min(width, 520);
+  return { left: (width - column) / 2, right: (width + column) / 2 };
+}
+
+describe('the directory at 390 and 1440 px wide', () => {
+  for (const [width, height] of [
+    [390, 844],
+    [1440, 900],
+  ] as const) {
+    test(`${width} px: tiles in their font, menus inside the app, the results band apart`, async () => {
+      const page = await openContacts();
+      await page.setViewportSize({ width, height });
+      await screenshot(page, `contacts_tiles_${width}`);
+      const font = await byTestId(page, 'department_tile-0')
+        .locator('div[dir="auto"]')
+        .first()
+        .evaluate((node) => getComputedStyle(node).fontFamily);
+      assert.match(font, /QuattrocentoSans/);
+
+      // The right-hand tile of the first row: its first item sits right of it, at 0°.
+      const { items } = await openMenuItems(page, 'department_tile-2');
+      await screenshot(page, `contacts_menu_right_tile_${width}`);
+      const column = appColumn(page);
+      for (const item of items.filter((box) => box.width > 0)) {
+        assert.ok(
+          item.x >= column.left && item.x + item.width <= column.right + 0.5,
+          `item ${JSON.stringify(item)} leaves the column ${JSON.stringify(column)}`,
+        );
+      }
+      await byTestId(page, 'department_tile-2-close').click();
+      await menuGone(page);
+
+      await byTestId(page, 'contacts_search').fill('luc');
+      await byTestId(page, 'contacts_search').press('Enter');
+      await byTestId(page, 'contact_result-0').waitFor(LONG);
+      const [band, firstRow] = await Promise.all(
+        ['contacts_search_results_header', 'contact_result-0'].map((id) =>
+          page.evaluate((testId) => {
+            let node = document.querySelector(`[data-testid="${testId}"]`);
+            // The band is the text's parent; a row carries its own fill.
+            while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+              node = node.parentElement;
+            }
+            return node ? getComputedStyle(node).backgroundColor : '';
+          }, id),
+        ),
+      );
+      assert.notEqual(band, firstRow);
+      await screenshot(page, `contacts_search_results_${width}`);
+    });
+  }
+});
+
 describe('colleague search', () => {
   async function search(page: Page, name: string): Promise<void> {
     await byTestId(page, 'contacts_search').fill(name);

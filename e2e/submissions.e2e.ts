@@ -10,6 +10,7 @@ import {
   openSection,
   openSession,
   screenshot,
+  settled,
   signIn,
   text,
   type Session,
@@ -377,4 +378,185 @@ describe('submissions', { timeout: 180_000 }, () => {
     await waitForCards(page, 'ethic_card_', seeded.length + 1);
     await page.close();
   });
+});
+
+type Form = 'idea' | 'ethic' | 'medical';
+
+/** How each form is reached, filled and sent, and the POST that carries its submission. */
+const FORMS: Record<
+  Form,
+  {
+    entry: string;
+    list: string;
+    add: string;
+    asks: boolean;
+    screen: string;
+    send: string;
+    post: RegExp;
+    success: string;
+    fill(page: Page): Promise<void>;
+  }
+> = {
+  idea: {
+    entry: 'menu_entry_ideas',
+    list: 'ideas_list_screen',
+    add: 'ideas_list_screen-add',
+    asks: true,
+    screen: 'add_idea_screen',
+    send: 'add_idea_send',
+    post: /\/v1\/users\/[^/]+\/ideas$/,
+    success: 'new_idea_sent_message',
+    async fill(page) {
+      await byTestId(page, 'add_idea_subject').fill('Bicis de empresa');
+      await byTestId(page, 'add_idea_text').fill('Un aparcamiento de bicis junto a la entrada.');
+      await byTestId(page, 'add_idea_email').fill('lucia@kesta.example');
+      await byTestId(page, 'add_idea_phone').fill('600112233');
+    },
+  },
+  ethic: {
+    entry: 'menu_entry_ethic_channel',
+    list: 'ethic_channel_list_screen',
+    add: 'ethic_channel_list_screen-add',
+    asks: true,
+    screen: 'add_ethic_communication_screen',
+    send: 'ethic_send',
+    post: /\/v1\/users\/[^/]+\/communications$/,
+    success: 'ethic_channel_message_send_successfuly',
+    async fill(page) {
+      await byTestId(page, 'ethic_subject').fill('Horarios del turno');
+      await byTestId(page, 'ethic_description').fill('Una situación que conviene revisar.');
+      // Contact details typed and then withdrawn: they must not travel.
+      await byTestId(page, 'ethic_contact_with_me').click();
+      await byTestId(page, 'ethic_email').fill('lucia@kesta.example');
+      await byTestId(page, 'ethic_phone').fill('600112233');
+      await byTestId(page, 'ethic_contact_with_me').click();
+      await byTestId(page, 'ethic_email').waitFor({ state: 'detached' });
+    },
+  },
+  medical: {
+    entry: 'menu_entry_medical_leaves',
+    list: 'medical_release_leave_list_screen',
+    add: 'medical_release_leave_list_screen-add',
+    asks: false,
+    screen: 'medical_release_leave_new_screen',
+    send: 'medical_release_leave_send',
+    post: /\/v1\/users\/[^/]+\/medicalReleaseLeave$/,
+    success: 'medical_release_leave_send_succesfully',
+    async fill(page) {
+      await byTestId(page, 'medical_release_leave_typology_0').click();
+      await choosePhoto(page, 'medical_release_leave_photo-camera', 'parte-alta.png');
+      await page.waitForFunction(
+        () =>
+          (
+            document.querySelector(
+              '[data-testid="medical_release_leave_photo"]',
+            ) as HTMLInputElement
+          )?.value === 'parte-alta.png',
+      );
+      await byTestId(page, 'medical_release_leave_email').fill('lucia@kesta.example');
+      await byTestId(page, 'medical_release_leave_phone').fill('600112233');
+    },
+  },
+};
+
+type CloseWay = 'confirm button' | 'tap outside' | 'Escape' | 'browser back';
+
+const CLOSE: Record<CloseWay, (page: Page) => Promise<unknown>> = {
+  'confirm button': (page) => byTestId(page, 'dialog_close').click(),
+  // The dimmed area's corner, away from the dialog's card.
+  'tap outside': (page) =>
+    byTestId(page, 'overlay_barrier_dialog').click({ position: { x: 4, y: 4 } }),
+  Escape: (page) => page.keyboard.press('Escape'),
+  'browser back': (page) => page.goBack(),
+};
+
+const ROWS: [Form, CloseWay, 'leaves' | 'is emptied'][] = [];
+for (const form of ['idea', 'ethic', 'medical'] as const) {
+  for (const way of Object.keys(CLOSE) as CloseWay[]) {
+    // The medical form leaves only on its confirm button (Escape and back confirm too).
+    ROWS.push([form, way, form === 'medical' && way === 'tap outside' ? 'is emptied' : 'leaves']);
+  }
+}
+
+describe('a submission is sent once', { timeout: 180_000, concurrency: 4 }, () => {
+  for (const [kind, way, outcome] of ROWS) {
+    test(`the ${kind} form, its success dialog closed by ${way}, ${outcome}`, async () => {
+      const form = FORMS[kind];
+      const page = await openApp();
+      const posts: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && form.post.test(request.url())) {
+          posts.push(request.postDataJSON());
+        }
+      });
+      await openSection(page, form.entry);
+      await byTestId(page, form.list).waitFor(LONG);
+      await byTestId(page, form.add).click();
+      if (form.asks) await confirmDialog(page);
+      await byTestId(page, form.screen).waitFor(LONG);
+      await form.fill(page);
+      await byTestId(page, form.send).click();
+      assert.equal(await dialogMessage(page), text(form.success));
+      await settled(page);
+      if (way === 'tap outside') await screenshot(page, `${kind}_sent_dialog`);
+      await CLOSE[way](page);
+      await byTestId(page, 'info_dialog').waitFor({ state: 'detached' });
+      if (outcome === 'leaves') {
+        await byTestId(page, form.screen).waitFor({ state: 'detached', ...LONG });
+        await byTestId(page, form.list).waitFor(LONG);
+      } else {
+        for (const id of ['email', 'phone', 'photo']) {
+          assert.equal(await byTestId(page, `medical_release_leave_${id}`).inputValue(), '');
+        }
+        await byTestId(page, form.send).click();
+        await byTestId(page, 'medical_release_leave_photo-error').waitFor();
+        await screenshot(page, 'medical_form_emptied');
+      }
+      assert.equal(posts.length, 1, `${posts.length} POSTs`);
+      if (kind === 'ethic') {
+        assert.deepEqual(
+          [
+            (posts[0] as Record<string, unknown>).email,
+            (posts[0] as Record<string, unknown>).phone,
+          ],
+          [null, null],
+        );
+      }
+      await page.close();
+    });
+  }
+});
+
+describe('the forms at 390 and 1440 px wide', { timeout: 180_000, concurrency: 4 }, () => {
+  for (const kind of ['idea', 'ethic', 'medical'] as const) {
+    for (const [width, height] of [
+      [390, 844],
+      [1440, 900],
+    ] as const) {
+      test(`the ${kind} form at ${width} px`, async () => {
+        const form = FORMS[kind];
+        const page = await openApp();
+        await page.setViewportSize({ width, height });
+        await openSection(page, form.entry);
+        await byTestId(page, form.list).waitFor(LONG);
+        await byTestId(page, form.add).click();
+        if (form.asks) await confirmDialog(page);
+        await byTestId(page, form.screen).waitFor(LONG);
+        if (kind === 'ethic') {
+          await byTestId(page, 'ethic_contact_with_me').click();
+          await byTestId(page, 'ethic_email').waitFor();
+          // The switch when on: white thumb on the accent track, nothing of the browser's teal.
+          const fills = await byTestId(page, 'ethic_contact_with_me').evaluate((root) =>
+            [root, ...root.querySelectorAll('*')].map(
+              (node) => getComputedStyle(node).backgroundColor,
+            ),
+          );
+          assert.ok(fills.includes('rgb(0, 150, 60)'), fills.join());
+          assert.ok(!fills.some((fill) => /rgba?\(0, 150, 136/.test(fill)), fills.join());
+        }
+        await screenshot(page, `${kind}_form_${width}`);
+        await page.close();
+      });
+    }
+  }
 });

@@ -48,7 +48,7 @@ function readNewCommunication(raw: unknown): NewCommunication {
     throw new BodyError('"contactWithMe" must be true or false');
   }
   const communication: NewCommunication = {
-    // Sent as they stand in the form even when the author does not want to be contacted.
+    // Null when the author does not want to be contacted: the app withholds withdrawn details.
     email: optionalText(body, 'email', 254),
     phone: optionalText(body, 'phone', 32),
     subject: requiredText(body, 'subject', 100),

@@ -1,14 +1,17 @@
-import type { CameraPort, PermissionAnswer, PickedPhoto } from './types';
+import type { CameraPort, CameraShot, PermissionAnswer, PickedPhoto } from './types';
 
 export class FakeCamera implements CameraPort {
   /** The next photo the camera returns; absent acts as a cancelled capture. */
   nextPhoto: PickedPhoto | undefined;
+  /** Camera access refused: no capture at all. */
+  cameraDenied = false;
   permission: PermissionAnswer = 'granted';
   readonly qualities: number[] = [];
 
-  async takePhoto(quality: number): Promise<PickedPhoto | undefined> {
+  async takePhoto(quality: number): Promise<CameraShot> {
     this.qualities.push(quality);
-    return this.nextPhoto;
+    if (this.cameraDenied) return { status: 'denied' };
+    return this.nextPhoto ? { status: 'taken', photo: this.nextPhoto } : { status: 'cancelled' };
   }
 
   async requestStoragePermission(): Promise<PermissionAnswer> {

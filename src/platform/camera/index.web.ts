@@ -1,5 +1,5 @@
 import { files, putBlob } from '../files/index.web';
-import type { CameraPort } from './types';
+import type { CameraPort, CameraShot } from './types';
 
 /**
  * Browser form: the browser's file chooser for an image (phones offer their rear camera through
@@ -8,9 +8,9 @@ import type { CameraPort } from './types';
  */
 export const camera = {
   takePhoto: (_quality) =>
-    new Promise((resolve) => {
+    new Promise<CameraShot>((resolve) => {
       if (typeof document === 'undefined') {
-        resolve(undefined);
+        resolve({ status: 'cancelled' });
         return;
       }
       const input = document.createElement('input');
@@ -20,15 +20,15 @@ export const camera = {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) {
-          resolve(undefined);
+          resolve({ status: 'cancelled' });
           return;
         }
         const name = file.name || 'photo.jpg';
         const path = files.join(files.temporaryDirectory(), name);
         putBlob(path, file);
-        resolve({ path, name, mimeType: file.type || undefined });
+        resolve({ status: 'taken', photo: { path, name, mimeType: file.type || undefined } });
       });
-      input.addEventListener('cancel', () => resolve(undefined));
+      input.addEventListener('cancel', () => resolve({ status: 'cancelled' }));
       input.click();
     }),
   requestStoragePermission: async () => 'granted' as const,

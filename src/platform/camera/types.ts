@@ -8,13 +8,14 @@ export interface PickedPhoto {
 
 export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
 
+/** How a capture ended: a photo, the user cancelled, or camera access is refused. */
+export type CameraShot =
+  { status: 'taken'; photo: PickedPhoto } | { status: 'cancelled' } | { status: 'denied' };
+
 /** The device camera as the forms use it, and the permission asked before an upload. */
 export interface CameraPort {
-  /**
-   * Opens the camera, the rear one where there is a choice, at the given image quality (0 to 100).
-   * Resolves with the photo, or absent when the user cancels or camera access is refused.
-   */
-  takePhoto(quality: number): Promise<PickedPhoto | undefined>;
+  /** Opens the camera, the rear one where there is a choice, at the given image quality (0 to 100). */
+  takePhoto(quality: number): Promise<CameraShot>;
   /** The storage permission asked before a photo is uploaded. */
   requestStoragePermission(): Promise<PermissionAnswer>;
 }

@@ -21,8 +21,8 @@ export class EthicCommunicationImpl extends Entity implements EthicCommunication
 
   /** A new communication of this channel, with one empty image slot and no documents. */
   static newCommunicationRequest(
-    email: string,
-    phone: string,
+    email: string | null,
+    phone: string | null,
     subject: string,
     contactWithMe: boolean,
     body: string,

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
+import { useAppWidth } from '../../theme/app_width';
 import { StarMenuController, type StarMenuLayer } from './star_menu_controller';
 import {
   calcGrid,
@@ -362,9 +363,13 @@ export class StarMenuState
   }
 }
 
-/** Records the screen size on the controller each time the layer is built. */
+/**
+ * Records the screen size on the controller each time the layer is built. In a wide browser
+ * window the app is a centred column: its right edge is where items are pulled back to.
+ */
 function ScreenSize({ children }: { children: (width: number, height: number) => ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  const width = (windowWidth + useAppWidth()) / 2;
   StarMenuController.recordScreenSize(width, height);
   return <>{children(width, height)}</>;
 }

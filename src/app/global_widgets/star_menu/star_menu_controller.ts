@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { View } from 'react-native';
 
-import { WidgetParams } from './star_menu_layout';
+import { MenuState, WidgetParams } from './star_menu_layout';
 import type { AnchorKey, StarMenu } from './star_menu_model';
 
 /** One shown menu: its configuration and the anchor measured when it was displayed. */
@@ -33,6 +33,8 @@ class StarMenuControllerImpl {
   /** The layers shown, in the order they were inserted; replaced, never mutated. */
   layers: readonly StarMenuLayer[] = [];
   private _nextId = 1;
+  /** A menu whose anchor is being measured; it counts as shown. */
+  private _pending: StarMenu | undefined;
   /** How an anchor is measured; a test without a layout engine hands in its own. */
   measureAnchor: (view: View) => Promise<WidgetParams | undefined> = measureView;
 
@@ -46,13 +48,20 @@ class StarMenuControllerImpl {
   }
 
   /**
-   * Measures the menu's anchor and shows the menu on top of whatever is shown; nothing happens
-   * when the anchor is no longer on the screen.
+   * Measures the menu's anchor and shows the menu. One menu at a time: nothing happens while
+   * another is shown or on its way (a second tap before the first menu is up), nor when the
+   * anchor is no longer on the screen. A menu playing its closing animation gives way at once.
    */
   async displayStarMenu(menu: StarMenu): Promise<boolean> {
     const anchor = menu.anchorKey.current;
-    if (!anchor) return false;
-    const anchorParams = await this.measureAnchor(anchor);
+    if (!anchor || this._pending) return false;
+    if (this.layers.some((layer) => layer.menu.key.currentState?.menuState !== MenuState.closing)) {
+      return false;
+    }
+    this._pending = menu;
+    const anchorParams = await this.measureAnchor(anchor).finally(
+      () => (this._pending = undefined),
+    );
     if (menu.anchorKey.current !== anchor) return false;
     this._insert({ id: this._nextId++, menu, anchorParams });
     return true;
@@ -76,10 +85,11 @@ class StarMenuControllerImpl {
   /** For tests. */
   reset(): void {
     this.layers = [];
+    this._pending = undefined;
   }
 
   private _insert(layer: StarMenuLayer): void {
-    this.layers = [...this.layers, layer];
+    this.layers = [layer];
   }
 }
 

@@ -172,6 +172,28 @@ describe('the star menu of a tile', () => {
   });
 });
 
+describe('one star menu at a time', () => {
+  it.each([
+    ['a double tap on a tile', [0, 0]],
+    ['taps on two tiles before the first menu is up', [0, 1]],
+  ])('%s opens one menu, and one tap outside closes it', async (_case, tiles) => {
+    await openContacts();
+    await layOutGrid();
+    await screen.findByTestId('department_tile-1');
+    await act(async () => {
+      for (const index of tiles) fireEvent.press(tile(index));
+    });
+    await screen.findByTestId('star_menu');
+    expect(StarMenuController.layers).toHaveLength(1);
+    expect(screen.getAllByTestId('star_menu')).toHaveLength(1);
+    expect(tile(0)).toBeExpanded();
+    expect(tile(1)).toBeCollapsed();
+    await act(async () => fireEvent.press(screen.getByTestId('star_menu_layer')));
+    await menuClosed();
+    expect(tile(0)).toBeCollapsed();
+  });
+});
+
 describe('colleague search', () => {
   const submit = (text: string) =>
     act(async () => {

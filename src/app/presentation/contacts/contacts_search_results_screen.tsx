@@ -14,6 +14,8 @@ import { StringUtils } from '../../utils/string_utils';
 import type { ContactsSearchResultsController } from './contacts_search_results_controller';
 
 const LIGHT_GREY = '#F2F2F2';
+/** A shade darker than the even rows, so that the band and the first row stay apart. */
+const BAND_GREY = '#E0E3E6';
 
 interface ContactsSearchResultsProps {
   route: { params: ContactsSearchResultsScreenData<UserProfile> };
@@ -94,7 +96,7 @@ export class ContactsSearchResultsScreen extends LifecycleScreen<
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: LIGHT_GREY, paddingHorizontal: 16, paddingVertical: 12 },
+  header: { backgroundColor: BAND_GREY, paddingHorizontal: 16, paddingVertical: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   row: {
     flexDirection: 'row',

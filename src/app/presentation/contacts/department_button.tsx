@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   name: {
     textAlign: 'center',
     fontSize: 12,
-    fontFamily: KestaTheme.defaultFont,
+    fontFamily: KestaTheme.bodyFont,
     color: '#002633',
   },
   empty: { width: 0, height: 0 },

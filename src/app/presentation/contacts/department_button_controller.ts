@@ -22,7 +22,9 @@ export class DepartmentButtonController extends LifecycleController {
     });
   }
 
+  /** A second tap while the menu is up or on its way opens no second menu. */
   async showMenu(menu: StarMenu): Promise<void> {
+    if (this.isMenuShown) return;
     this._setMenuShown(true);
     if (!(await StarMenuController.displayStarMenu(menu))) this._setMenuShown(false);
   }

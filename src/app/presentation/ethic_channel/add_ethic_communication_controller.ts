@@ -2,20 +2,47 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { CreateEthicCommunicationParams } from '../../../core/domain/usecase/create_ethic_communication_use_case';
-import { failureText } from '../../../core/errors';
-import { localize } from '../../../core/utils/translation_utils';
 import { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
-import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
-import { RouteManager } from '../../routes/route_manager';
-import { StringUtils } from '../../utils/string_utils';
+import {
+  emailError,
+  mandatory,
+  SubmissionFormController,
+  type FormErrors,
+} from '../medical_release_leaves/submission_form_controller';
 
-export class AddEthicCommunicationController extends LifecycleController {
+type Field = 'subject' | 'description' | 'email' | 'phone';
+
+interface Communication {
+  subject: string;
+  description: string;
+  contactWithMe: boolean;
+  email: string;
+  phone: string;
+}
+
+/**
+ * The communication's validator: the send gate and the field messages both come from it. The
+ * contact details count only while the author asks to be contacted.
+ */
+export function communicationErrors(form: Communication): FormErrors<Field> {
+  return {
+    subject: mandatory(form.subject),
+    description: mandatory(form.description),
+    email: form.contactWithMe ? emailError(form.email) : undefined,
+    phone: form.contactWithMe ? mandatory(form.phone) : undefined,
+  };
+}
+
+export class AddEthicCommunicationController extends SubmissionFormController<
+  Field,
+  Communication
+> {
   contactWithMe = false;
   subjectController!: KestaTextFieldController;
   descriptionController!: KestaTextFieldController;
   emailController!: KestaTextFieldController;
   phoneController!: KestaTextFieldController;
-  private _sending = false;
+  protected readonly successMessage = 'ethic_channel_message_send_successfuly';
 
   constructor(
     private readonly _createEthicCommunicationUseCase: UseCaseWithParams<
@@ -35,11 +62,13 @@ export class AddEthicCommunicationController extends LifecycleController {
     this.phoneController = new KestaTextFieldController();
   }
 
-  override onDisposeWidget(): void {
-    this.subjectController.dispose();
-    this.descriptionController.dispose();
-    this.emailController.dispose();
-    this.phoneController.dispose();
+  protected fields() {
+    return {
+      subject: this.subjectController,
+      description: this.descriptionController,
+      email: this.emailController,
+      phone: this.phoneController,
+    };
   }
 
   setContactWithMe(value: boolean): void {
@@ -47,48 +76,33 @@ export class AddEthicCommunicationController extends LifecycleController {
     this.update();
   }
 
-  /** Validates and sends; a tap while a sending runs does nothing. */
-  async sendCommunication(): Promise<void> {
-    if (this._sending) return;
-    const email = this.emailController.text ?? '';
-    const phone = this.phoneController.text ?? '';
-    const subject = this.subjectController.text ?? '';
-    const body = this.descriptionController.text ?? '';
-    const contactWithMe = this.contactWithMe;
-    const contactValid = !contactWithMe || (StringUtils.isEmail(email) && phone !== '');
-    if (subject === '' || body === '' || !contactValid) {
-      this._showErrors(email, phone, subject, body);
-      return;
-    }
-    this._sending = true;
-    RouteManager.showLoading();
-    const result = await this._createEthicCommunicationUseCase.call(
-      new CreateEthicCommunicationParams(email, phone, subject, body, contactWithMe),
-    );
-    RouteManager.hideLoading();
-    this._sending = false;
-    if (!result.isSuccess) {
-      await RouteManager.showErrorDialog(failureText(result.exception));
-      return;
-    }
-    await RouteManager.showInfoDialog(localize('ethic_channel_message_send_successfuly'));
-    RouteManager.goBack();
+  sendCommunication(): Promise<void> {
+    return this.submit();
   }
 
-  private _showErrors(email: string, phone: string, subject: string, body: string): void {
-    const mandatory = localize('errors.mandatory_field');
-    const setOrClear = (field: KestaTextFieldController, message: string | undefined) =>
-      message === undefined ? field.removeErrorMessage() : field.setErrorMessage(message);
-    setOrClear(this.subjectController, subject === '' ? mandatory : undefined);
-    setOrClear(this.descriptionController, body === '' ? mandatory : undefined);
-    setOrClear(
-      this.emailController,
-      email === ''
-        ? mandatory
-        : StringUtils.isEmail(email)
-          ? undefined
-          : localize('errors.invalid_format'),
+  protected read(): Communication {
+    return {
+      subject: this.subjectController.text ?? '',
+      description: this.descriptionController.text ?? '',
+      contactWithMe: this.contactWithMe,
+      email: this.emailController.text ?? '',
+      phone: this.phoneController.text ?? '',
+    };
+  }
+
+  protected validate(form: Communication): FormErrors<Field> {
+    return communicationErrors(form);
+  }
+
+  protected send(form: Communication) {
+    return this._createEthicCommunicationUseCase.call(
+      new CreateEthicCommunicationParams(
+        form.email,
+        form.phone,
+        form.subject,
+        form.description,
+        form.contactWithMe,
+      ),
     );
-    setOrClear(this.phoneController, phone === '' ? mandatory : undefined);
   }
 }

@@ -1,28 +1,24 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
-import { KestaButton } from '../../global_widgets/kesta_button';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaTextField } from '../../global_widgets/kesta_text_field';
-import { KestaToolbar } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { SUBJECT_MAX_LENGTH } from '../ideas/add_idea_controller';
 import { digitsOnly } from '../medical_release_leaves/photo_field';
+import { SubmissionForm } from '../medical_release_leaves/submission_form';
+import { SUBJECT_MAX_LENGTH } from '../medical_release_leaves/submission_form_controller';
 import type { AddEthicCommunicationController } from './add_ethic_communication_controller';
 
 /** The send button's text is the same in every language. */
 const SEND_LABEL = 'ENVIAR';
+
+/** The browser's switch takes its "on" thumb from a prop of its own (teal by default). */
+const WEB_SWITCH_COLOURS = {
+  activeThumbColor: '#FFFFFF',
+  activeTrackColor: KestaTheme.accentColor,
+};
 
 /** Route "/addEthicCommunication": a confidential communication to the ethics channel. */
 export class AddEthicCommunicationScreen extends LifecycleScreen<AddEthicCommunicationController> {
@@ -32,91 +28,78 @@ export class AddEthicCommunicationScreen extends LifecycleScreen<AddEthicCommuni
     const controller = this.controller;
     const send = () => void controller.sendCommunication();
     return (
-      <SafeAreaView style={styles.root} testID="add_ethic_communication_screen">
-        <KestaToolbar
-          title={localize('screen_titles.new_complaint')}
-          testID="add_ethic_communication_toolbar"
+      <SubmissionForm
+        title={localize('screen_titles.new_complaint')}
+        sendLabel={SEND_LABEL}
+        onSend={send}
+        id="add_ethic_communication"
+        sendTestID="ethic_send"
+      >
+        <View style={styles.heading}>
+          <KestaText.titleWithBottomLine text={localize('confidential_data')} />
+        </View>
+        <KestaTextField
+          controller={controller.subjectController}
+          label={localize('subject')}
+          maxLength={SUBJECT_MAX_LENGTH}
+          showCounter
+          textInputAction="next"
+          onSubmit={() => controller.descriptionController.requestFocus()}
+          onChanged={() => controller.subjectController.removeErrorMessage()}
+          testID="ethic_subject"
         />
-        <KeyboardAvoidingView
-          style={styles.root}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.heading}>
-              <KestaText.titleWithBottomLine text={localize('confidential_data')} />
-            </View>
+        <KestaTextField.multiline
+          controller={controller.descriptionController}
+          label={localize('description')}
+          onChanged={() => controller.descriptionController.removeErrorMessage()}
+          testID="ethic_description"
+        />
+        <View style={styles.switchRow}>
+          <Text style={styles.switchLabel}>{localize('contact_with_me')}</Text>
+          <Switch
+            value={controller.contactWithMe}
+            onValueChange={(value) => controller.setContactWithMe(value)}
+            trackColor={{ true: KestaTheme.accentColor, false: '#BDBDBD' }}
+            thumbColor="#FFFFFF"
+            {...WEB_SWITCH_COLOURS}
+            // The switch states its own role and value; a second role would nest two.
+            accessibilityLabel={localize('contact_with_me')}
+            testID="ethic_contact_with_me"
+          />
+        </View>
+        {controller.contactWithMe ? (
+          <>
             <KestaTextField
-              controller={controller.subjectController}
-              label={localize('subject')}
-              maxLength={SUBJECT_MAX_LENGTH}
-              showCounter
+              controller={controller.emailController}
+              label={localize('email')}
+              keyboardType="email-address"
               textInputAction="next"
-              onSubmit={() => controller.descriptionController.requestFocus()}
-              onChanged={() => controller.subjectController.removeErrorMessage()}
-              testID="ethic_subject"
+              onSubmit={() => controller.phoneController.requestFocus()}
+              onChanged={() => controller.emailController.removeErrorMessage()}
+              testID="ethic_email"
             />
-            <KestaTextField.multiline
-              controller={controller.descriptionController}
-              label={localize('description')}
-              onChanged={() => controller.descriptionController.removeErrorMessage()}
-              testID="ethic_description"
-            />
-            <View style={styles.switchRow}>
-              <Text style={styles.switchLabel}>{localize('contact_with_me')}</Text>
-              <Switch
-                value={controller.contactWithMe}
-                onValueChange={(value) => controller.setContactWithMe(value)}
-                trackColor={{ true: KestaTheme.accentColor, false: '#BDBDBD' }}
-                thumbColor="#FFFFFF"
-                // The switch states its own role and value; a second role would nest two.
-                accessibilityLabel={localize('contact_with_me')}
-                testID="ethic_contact_with_me"
+            <View style={styles.mobile}>
+              <KestaTextField
+                controller={controller.phoneController}
+                label={localize('mobile')}
+                keyboardType="phone-pad"
+                inputFormatters={[digitsOnly]}
+                textInputAction="done"
+                onSubmit={send}
+                onChanged={() => controller.phoneController.removeErrorMessage()}
+                testID="ethic_phone"
               />
             </View>
-            {controller.contactWithMe ? (
-              <>
-                <KestaTextField
-                  controller={controller.emailController}
-                  label={localize('email')}
-                  keyboardType="email-address"
-                  textInputAction="next"
-                  onSubmit={() => controller.phoneController.requestFocus()}
-                  onChanged={() => controller.emailController.removeErrorMessage()}
-                  testID="ethic_email"
-                />
-                <View style={styles.mobile}>
-                  <KestaTextField
-                    controller={controller.phoneController}
-                    label={localize('mobile')}
-                    keyboardType="phone-pad"
-                    inputFormatters={[digitsOnly]}
-                    textInputAction="done"
-                    onSubmit={send}
-                    onChanged={() => controller.phoneController.removeErrorMessage()}
-                    testID="ethic_phone"
-                  />
-                </View>
-              </>
-            ) : null}
-            <KestaButton
-              label={SEND_LABEL}
-              onPressed={send}
-              style={styles.send}
-              testID="ethic_send"
-            />
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
+          </>
+        ) : null}
+      </SubmissionForm>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, paddingBottom: 32 },
   heading: { marginBottom: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 8 },
   switchLabel: { flex: 1, fontSize: 16, fontFamily: 'Montserrat', color: '#000000' },
   mobile: { width: 150 },
-  send: { marginTop: 24 },
 });

@@ -16,7 +16,9 @@ export function JobOfferFacts({ offer }: { offer: JobOffer }) {
     <View style={styles.facts}>
       <View style={styles.fact}>
         <KestaText.cardDate text={`${localize('department')} :`} />
-        <Text style={styles.factValue}>{offer.department ?? ''}</Text>
+        <Text style={styles.factValue} testID="job_offer_department">
+          {offer.department ?? ''}
+        </Text>
       </View>
       <View style={styles.fact}>
         <KestaText.cardDate text={`${localize('close_date')} :`} />
@@ -67,8 +69,9 @@ export function JobOfferCard({ offer, index, onTap, now }: JobOfferCardProps) {
 }
 
 const styles = StyleSheet.create({
-  facts: { flexDirection: 'row', marginTop: 12 },
-  fact: { flex: 1 },
+  // Two equal columns apart from each other; a long value wraps inside its own.
+  facts: { flexDirection: 'row', marginTop: 12, columnGap: 16 },
+  fact: { flex: 1, flexBasis: 0, minWidth: 0 },
   factValue: { fontSize: 14, color: BLACK, fontFamily: KestaTheme.defaultFont },
   knowMore: {
     flexDirection: 'row',

@@ -1,25 +1,15 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Typology } from '../../../core/domain/entity/typology';
 import { localize } from '../../../core/utils/translation_utils';
-import { KestaButton } from '../../global_widgets/kesta_button';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaTextField } from '../../global_widgets/kesta_text_field';
-import { KestaToolbar } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { KestaTheme } from '../../theme/kesta_theme';
 import type { MedicalReleaseLeaveNewController } from './medical_release_leave_new_controller';
 import { digitsOnly, PhotoField } from './photo_field';
+import { SubmissionForm } from './submission_form';
 import { FORM_TYPOLOGIES, TYPOLOGY_TAGS } from './typology_tags';
 
 /** Route "/addMedicalReleaseLeave": a new medical report with the photo of the document. */
@@ -30,69 +20,57 @@ export class MedicalReleaseLeaveNewScreen extends LifecycleScreen<MedicalRelease
     const controller = this.controller;
     const submit = () => void controller.onSubmitButtonTap();
     return (
-      <SafeAreaView style={styles.root} testID="medical_release_leave_new_screen">
-        <KestaToolbar
-          title={localize('screen_titles.medical_releases_leaves_add')}
-          testID="medical_release_leave_new_toolbar"
-        />
-        <KeyboardAvoidingView
-          style={styles.root}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <SubmissionForm
+        title={localize('screen_titles.medical_releases_leaves_add')}
+        sendLabel={localize('to_send')}
+        onSend={submit}
+        id="medical_release_leave_new"
+        sendTestID="medical_release_leave_send"
+      >
+        <KestaText.titleWithBottomLine text={localize('medical_release_leave_new_title')} />
+        <View
+          style={styles.radios}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={localize('medical_release_leave_new_title')}
         >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <KestaText.titleWithBottomLine text={localize('medical_release_leave_new_title')} />
-            <View
-              style={styles.radios}
-              accessibilityRole="radiogroup"
-              accessibilityLabel={localize('medical_release_leave_new_title')}
-            >
-              {FORM_TYPOLOGIES.map((typology) => (
-                <TypologyRadio
-                  key={typology}
-                  typology={typology}
-                  selected={controller.typology === typology}
-                  onSelect={() => controller.setTypology(typology)}
-                />
-              ))}
-            </View>
-            <PhotoField
-              controller={controller.photoNameController}
-              label={localize('attach_photo')}
-              onPick={() => void controller.pickImage()}
-              testID="medical_release_leave_photo"
+          {FORM_TYPOLOGIES.map((typology) => (
+            <TypologyRadio
+              key={typology}
+              typology={typology}
+              selected={controller.typology === typology}
+              onSelect={() => controller.setTypology(typology)}
             />
-            <View style={styles.disclaimer}>
-              <KestaText.html text={localize('medical_releas_attach_disclaimer')} fontSize={12} />
-            </View>
-            <KestaTextField
-              controller={controller.emailController}
-              label={localize('add_email')}
-              keyboardType="email-address"
-              textInputAction="next"
-              onSubmit={() => controller.phoneController.requestFocus()}
-              onChanged={() => controller.emailController.removeErrorMessage()}
-              testID="medical_release_leave_email"
-            />
-            <KestaTextField
-              controller={controller.phoneController}
-              label={localize('add_phone')}
-              keyboardType="phone-pad"
-              inputFormatters={[digitsOnly]}
-              textInputAction="done"
-              onSubmit={submit}
-              onChanged={() => controller.phoneController.removeErrorMessage()}
-              testID="medical_release_leave_phone"
-            />
-            <KestaButton
-              label={localize('to_send')}
-              allCaps
-              onPressed={submit}
-              style={styles.send}
-              testID="medical_release_leave_send"
-            />
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
+          ))}
+        </View>
+        <PhotoField
+          controller={controller.photoNameController}
+          label={localize('attach_photo')}
+          onPick={() => void controller.pickImage()}
+          testID="medical_release_leave_photo"
+        />
+        <View style={styles.disclaimer}>
+          <KestaText.html text={localize('medical_releas_attach_disclaimer')} fontSize={12} />
+        </View>
+        <KestaTextField
+          controller={controller.emailController}
+          label={localize('add_email')}
+          keyboardType="email-address"
+          textInputAction="next"
+          onSubmit={() => controller.phoneController.requestFocus()}
+          onChanged={() => controller.emailController.removeErrorMessage()}
+          testID="medical_release_leave_email"
+        />
+        <KestaTextField
+          controller={controller.phoneController}
+          label={localize('add_phone')}
+          keyboardType="phone-pad"
+          inputFormatters={[digitsOnly]}
+          textInputAction="done"
+          onSubmit={submit}
+          onChanged={() => controller.phoneController.removeErrorMessage()}
+          testID="medical_release_leave_phone"
+        />
+      </SubmissionForm>
     );
   }
 }
@@ -125,8 +103,6 @@ function TypologyRadio({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, paddingBottom: 32 },
   radios: { marginTop: 16, marginBottom: 8 },
   radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   radioOuter: {
@@ -142,5 +118,4 @@ const styles = StyleSheet.create({
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: KestaTheme.accentColor },
   radioLabel: { marginLeft: 12, fontSize: 16, fontFamily: 'Montserrat', color: '#000000' },
   disclaimer: { marginLeft: 56, marginBottom: 8 },
-  send: { marginTop: 24 },
 });

@@ -77,8 +77,8 @@ describe('medical reports', () => {
   it('validates the form, sends once per tap and keeps a refused report filled', async () => {
     await openReports();
     jest.spyOn(injector.get('CameraPort'), 'takePhoto').mockResolvedValue({
-      path: 'file:///cache/ImagePicker/leave.jpg',
-      name: 'leave.jpg',
+      status: 'taken',
+      photo: { path: 'file:///cache/ImagePicker/leave.jpg', name: 'leave.jpg' },
     });
     jest.spyOn(injector.get('CameraPort'), 'requestStoragePermission').mockResolvedValue('granted');
     await act(async () =>

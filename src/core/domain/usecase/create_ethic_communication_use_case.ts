@@ -15,8 +15,8 @@ export class CreateEthicCommunicationParams {
 }
 
 export type NewCommunicationRequest = (
-  email: string,
-  phone: string,
+  email: string | null,
+  phone: string | null,
   subject: string,
   contactWithMe: boolean,
   body: string,
@@ -35,9 +35,11 @@ export class CreateEthicCommunicationUseCase implements UseCaseWithParams<
   async call(params: CreateEthicCommunicationParams): Promise<Transaction<boolean>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception as Error);
+    // Contact details withdrawn with the switch are not sent, whatever the fields still hold.
+    const contact = params.contactWithMe;
     const request = this._newCommunicationRequest(
-      params.email,
-      params.phone,
+      contact ? params.email : null,
+      contact ? params.phone : null,
       params.subject,
       params.contactWithMe,
       params.body,

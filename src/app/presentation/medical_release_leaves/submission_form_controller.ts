@@ -1,0 +1,125 @@
+import type { Transaction } from '../../../core/client/transaction';
+import { baseName, type LocalFile } from '../../../core/domain/entity/local_file';
+import { failureText } from '../../../core/errors';
+import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
+import type { CameraPort } from '../../../platform/camera/types';
+import type { DialogState } from '../../global_widgets/dialog/dialog_state';
+import type { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
+import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
+import { RouteManager } from '../../routes/route_manager';
+import { StringUtils } from '../../utils/string_utils';
+
+/** The camera's image quality for photos of documents. */
+export const PHOTO_QUALITY = 80;
+
+export const SUBJECT_MAX_LENGTH = 40;
+
+/** The message each field shows, by field name; a field not named has none. */
+export type FormErrors<F extends string> = Partial<Record<F, TranslationKey>>;
+
+export const mandatory = (text: string): TranslationKey | undefined =>
+  text === '' ? 'errors.mandatory_field' : undefined;
+
+export const emailError = (email: string): TranslationKey | undefined =>
+  mandatory(email) ?? (StringUtils.isEmail(email) ? undefined : 'errors.invalid_format');
+
+/**
+ * A form that sends one of the employee's submissions. One validator gives each field's message,
+ * and the form sends only when it gives none. Once the backend has accepted a submission the form
+ * never sends it again: a tap on send does nothing until `afterSuccess` has left or emptied it.
+ */
+export abstract class SubmissionFormController<F extends string, V> extends LifecycleController {
+  private _sending = false;
+  private _accepted = false;
+
+  /** The form's text fields by name, made when the screen is first built. */
+  protected abstract fields(): Record<F, KestaTextFieldController>;
+  /** What the form holds now. */
+  protected abstract read(): V;
+  protected abstract validate(values: V): FormErrors<F>;
+  protected abstract send(values: V): Promise<Transaction<boolean>>;
+  protected abstract readonly successMessage: TranslationKey;
+
+  /** After the success dialog closed, however it closed: by default the form leaves. */
+  protected afterSuccess(_closedWith: DialogState | undefined): void {
+    RouteManager.goBack();
+  }
+
+  override onDisposeWidget(): void {
+    for (const field of Object.values<KestaTextFieldController>(this.fields())) field.dispose();
+  }
+
+  /** Validates and sends; a tap while a sending runs, or after it was accepted, does nothing. */
+  async submit(): Promise<void> {
+    if (this._sending || this._accepted) return;
+    const values = this.read();
+    const errors = this.validate(values);
+    const fields = this.fields();
+    for (const name of Object.keys(fields) as F[]) {
+      const error = errors[name];
+      if (error === undefined) fields[name].removeErrorMessage();
+      else fields[name].setErrorMessage(localize(error));
+    }
+    if (Object.values(errors).some((error) => error !== undefined)) return;
+    this._sending = true;
+    RouteManager.showLoading();
+    const result = await this.send(values);
+    RouteManager.hideLoading();
+    this._sending = false;
+    if (!result.isSuccess) {
+      await RouteManager.showErrorDialog(failureText(result.exception));
+      return;
+    }
+    this._accepted = true;
+    const closedWith = await RouteManager.showInfoDialog(localize(this.successMessage));
+    this.afterSuccess(closedWith);
+  }
+
+  /** Empties every field and lets the form send a new submission. */
+  protected empty(): void {
+    for (const field of Object.values<KestaTextFieldController>(this.fields())) {
+      field.text = '';
+      field.removeErrorMessage();
+    }
+    this._accepted = false;
+    this.update();
+  }
+}
+
+/** A submission form with a photo taken by the camera; `photoName` shows the photo's name. */
+export abstract class PhotoFormController<F extends string, V> extends SubmissionFormController<
+  F,
+  V
+> {
+  image: LocalFile | undefined;
+
+  constructor(private readonly _camera: CameraPort) {
+    super();
+  }
+
+  protected abstract readonly photoName: KestaTextFieldController;
+  /** The field that takes the focus once the camera is done. */
+  protected abstract readonly nextField: KestaTextFieldController;
+
+  async pickImage(): Promise<void> {
+    const shot = await this._camera.takePhoto(PHOTO_QUALITY).catch(() => undefined);
+    if (this.isClosed) return;
+    if (shot?.status === 'taken') {
+      this.image = shot.photo;
+      this.photoName.text = baseName(shot.photo.path);
+      this.photoName.removeErrorMessage();
+    }
+    this.photoName.unfocus();
+    this.nextField.requestFocus();
+    this.update();
+    // Without the permission the camera never opens: say why and where to give it.
+    if (shot?.status === 'denied') {
+      await RouteManager.showErrorDialog(localize('errors.camera_permission'));
+    }
+  }
+
+  protected override empty(): void {
+    this.image = undefined;
+    super.empty();
+  }
+}
