@@ -149,6 +149,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (error instanceof HttpError) {
+      if (error.retryAfterS) reply.header('retry-after', String(error.retryAfterS));
+      return sendError(reply, status, error.message);
+    }
     if (status >= 500) {
       // The route pattern, never the URL: a password may sit in the path.
       log(
