@@ -121,7 +121,9 @@ export function revokeSessions(db: Database.Database, userId: string): void {
 
 /** Ends the one session of this access token (sign-out); true when there was one. */
 export function revokeSession(db: Database.Database, accessToken: string): boolean {
-  return db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(accessToken)).changes > 0;
+  return (
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(accessToken)).changes > 0
+  );
 }
 
 /** The access token of an "authorization: Bearer" header, or an empty text. */

@@ -155,7 +155,15 @@ describe('hashing queue', () => {
     expect(h.started).toEqual(['flood0', 'flood1']);
     await h.releaseAll();
     await Promise.all([...flood, quiet]);
-    expect(h.started).toEqual(['flood0', 'flood1', 'quiet', 'flood2', 'flood3', 'flood4', 'flood5']);
+    expect(h.started).toEqual([
+      'flood0',
+      'flood1',
+      'quiet',
+      'flood2',
+      'flood3',
+      'flood4',
+      'flood5',
+    ]);
   });
 
   it('when full, refuses the newest of the busiest address, the newcomer unless it asked less', async () => {
@@ -169,10 +177,7 @@ describe('hashing queue', () => {
     );
     expect(h.started).toEqual(['a0', 'colleague', 'a1', 'a2']);
     await expect(
-      new FairQueue({ concurrency: 0, maxWaiting: 0, loadHalfLifeMs: 1 }).run(
-        async () => 1,
-        'x',
-      ),
+      new FairQueue({ concurrency: 0, maxWaiting: 0, loadHalfLifeMs: 1 }).run(async () => 1, 'x'),
     ).rejects.toBeInstanceOf(QueueFull);
   });
 
@@ -198,12 +203,14 @@ describe('one identity at a time', () => {
   it('runs tasks of one key in turn and of other keys alongside, even after a failure', async () => {
     const serial = new Serial();
     const events: string[] = [];
-    const task = (name: string, fail = false) => async () => {
-      events.push(`${name}+`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      events.push(`${name}-`);
-      if (fail) throw new Error(name);
-    };
+    const task =
+      (name: string, fail = false) =>
+      async () => {
+        events.push(`${name}+`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        events.push(`${name}-`);
+        if (fail) throw new Error(name);
+      };
     await Promise.allSettled([
       serial.run('k', task('k1', true)),
       serial.run('k', task('k2')),

@@ -290,7 +290,9 @@ export const register: RouteModule = (app, ctx) => {
       // Spent and applied at once, so two resets with one code cannot both succeed.
       return db.transaction(() => {
         const spent = db
-          .prepare('UPDATE access_codes SET used_at = ? WHERE id = ? AND used_at IS NULL AND superseded = 0')
+          .prepare(
+            'UPDATE access_codes SET used_at = ? WHERE id = ? AND used_at IS NULL AND superseded = 0',
+          )
           .run(new Date().toISOString(), code).changes;
         if (spent === 0) return false;
         // The reset is done: no other code of this employee may be used after it.
