@@ -7,6 +7,7 @@ import {
   QueueFull,
   Quota,
   Serial,
+  Shunned,
 } from './throttle';
 
 describe('growing delays', () => {
@@ -113,6 +114,22 @@ describe('attempts at one identity', () => {
     for (let i = 0; i < 6; i++) guard.fail(`made-up-${i}`, 'home');
     expect(guard.addressWait('home')).toBeGreaterThan(0);
     expect(guard.wait('victim', 'home')).toBeGreaterThan(0);
+  });
+});
+
+describe('an address that keeps sending while blocked', () => {
+  it('is shunned past its refusals, until its block ends', () => {
+    let now = 0;
+    const shunned = new Shunned({ limit: 3, windowMs: 10_000 }, () => now);
+    const answers = [1, 2, 3, 4].map(() => shunned.refused('a', 5000));
+    expect(answers).toEqual([false, false, false, true]);
+    expect([shunned.has('a'), shunned.has('b'), shunned.has(undefined)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    now = 5001;
+    expect(shunned.has('a')).toBe(false);
   });
 });
 

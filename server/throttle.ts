@@ -290,6 +290,8 @@ export interface ThrottleRules {
   codeRequestsPerAddress: QuotaRule;
   /** How long an identity keeps trusting an address it signed in from. */
   knownAddressMs: number;
+  /** Refusals a blocked address may draw before its connections are dropped as they open. */
+  refusalsOfBlocked: QuotaRule;
   hashing: HashingRule;
 }
 
@@ -335,8 +337,40 @@ export const DEFAULT_THROTTLE: ThrottleRules = {
   codeMailsPerIdentity: { limit: 3, windowMs: 15 * MINUTE },
   codeRequestsPerAddress: { limit: 20, windowMs: 60 * MINUTE },
   knownAddressMs: 30 * 24 * 60 * MINUTE,
+  refusalsOfBlocked: { limit: 200, windowMs: 10_000 },
   hashing: { concurrency: 2, maxWaiting: 100, loadHalfLifeMs: MINUTE },
 };
+
+/**
+ * An address that goes on sending while it is blocked: past `refusals` refusals a window, its
+ * connections are dropped as they open, before any request on them is read, until its block ends.
+ */
+export class Shunned {
+  private readonly counted: Quota;
+  private readonly ends = new Map<string, number>();
+
+  constructor(
+    rule: QuotaRule,
+    private readonly now: Clock = Date.now,
+  ) {
+    this.counted = new Quota(rule, now);
+  }
+
+  /** Counts one refusal of a blocked address; true once the address is shunned. */
+  refused(address: string, blockedForMs: number): boolean {
+    if (this.counted.take(address) === 0) return false;
+    touch(this.ends, address, this.now() + blockedForMs);
+    return true;
+  }
+
+  has(address: string | undefined): boolean {
+    const end = address === undefined ? undefined : this.ends.get(address);
+    if (end === undefined) return false;
+    if (end > this.now()) return true;
+    this.ends.delete(address!);
+    return false;
+  }
+}
 
 /** One guard over identity, address and the pair of both. */
 export class AttemptGuard {
@@ -377,10 +411,13 @@ export class AttemptGuard {
     this.address.fail(address);
   }
 
+  /**
+   * The owner's success does not wipe the strangers' failures: a guesser would get a fresh
+   * allowance each time the owner signs in. Those failures fade with time alone.
+   */
   succeed(identity: string, address: string): void {
     const pair = pairKey(identity, address);
     this.known.add(pair);
-    this.identity.forget(identity);
     this.pair.forget(pair);
   }
 }
@@ -406,6 +443,7 @@ export function makeThrottles(rules: Partial<ThrottleRules> = {}, now: Clock = D
     codeMails: new Quota(r.codeMailsPerIdentity, now),
     codeAddress: new Quota(r.codeRequestsPerAddress, now),
     hashing: new FairQueue(r.hashing, now),
+    shunned: new Shunned(r.refusalsOfBlocked, now),
     byIdentity: new Serial(),
   };
 }

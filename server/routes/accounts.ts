@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -154,7 +155,13 @@ export const register: RouteModule = (app, ctx) => {
           ? guard.reset
           : undefined;
     const wait = addressGuard?.addressWait(request.ip) ?? 0;
-    if (wait > 0) return tooMany(reply, wait);
+    if (wait === 0) return;
+    if (guard.shunned.refused(request.ip, wait)) reply.header('connection', 'close');
+    return tooMany(reply, wait);
+  });
+  // Dropped before a byte is read: cheaper than any answer.
+  app.server.on('connection', (socket: Socket) => {
+    if (guard.shunned.has(socket.remoteAddress)) socket.destroy();
   });
 
   /** Notices to the employee go where the access codes go. */
