@@ -147,6 +147,49 @@ describe('sign-in under a flood of made-up identities', () => {
   });
 });
 
+describe('clients that leave while waiting for a hash', () => {
+  let q: TestServer;
+  afterAll(async () => {
+    await q.stop();
+    q.remove();
+  });
+
+  it('are dropped from the queue: the next sign-in does not wait for their hashes', async () => {
+    q = await startTestServer({
+      throttle: { hashing: { concurrency: 1, maxWaiting: 100, loadHalfLifeMs: 60_000 } },
+    });
+    const over = (signal?: AbortSignal) =>
+      fetch(`${q.url}/v1/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(DEMO),
+        signal,
+      }).then((answer) => answer.status);
+    expect(await over()).toBe(200);
+    let started = performance.now();
+    expect(await over()).toBe(200);
+    const one = performance.now() - started;
+    const leaving = new AbortController();
+    const left = Array.from({ length: 40 }, (_, i) =>
+      fetch(`${q.url}/v1/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: `8${i}FAKE`, password: 'guess-guess' }),
+        signal: leaving.signal,
+      }).catch(() => 'left'),
+    );
+    await sleep(100);
+    leaving.abort();
+    expect(new Set(await Promise.all(left))).toEqual(new Set(['left']));
+    started = performance.now();
+    expect(await over()).toBe(200);
+    const next = performance.now() - started;
+    console.log(`one sign-in ${round(one)} ms; after 40 clients left the queue, ${round(next)} ms`);
+    // Hashing the 40 for nobody would take about forty times as long.
+    expect(next).toBeLessThan(10 * one);
+  });
+});
+
 describe('a stranger guessing one account from rotating addresses', () => {
   it('is slowed down, while the owner signs in every time', async () => {
     const victim = SECOND;
