@@ -186,6 +186,8 @@ describe('per-user endpoints', () => {
     expect((await call(`${t.url}/v1/login`, { method: 'POST', body: user })).status).toBe(401);
     other = await signIn(t.url, { ...user, password: 'new/pass-2024' });
     expect(t.logs.join('\n')).not.toContain('new/pass-2024');
+    // The owner hears of the change, in case it was not theirs.
+    expect(outbox().at(-1)).toMatch(/identity=87654321X your password was changed$/);
   });
 });
 
