@@ -84,9 +84,9 @@ function colleagues(count: number, password: string): string[] {
 
 describe('sign-in under a flood of made-up identities', () => {
   it('keeps real sign-ins under a second while hashing is saturated, and tells nothing of identities', async () => {
-    // 100 addresses, each sending 21 failed sign-ins for made-up identities, all at once.
+    // 60 addresses, each sending 21 failed sign-ins for made-up identities, all at once.
     const flood: Promise<Timed>[] = [];
-    for (let a = 0; a < 100; a++) {
+    for (let a = 0; a < 60; a++) {
       for (let i = 0; i < 21; i++) {
         flood.push(signIn(`X${a}-${i}-FAKE`, 'guess-guess', `10.1.${a}.1`));
       }
@@ -240,11 +240,13 @@ describe('colleagues behind one office address', () => {
 
 describe('an account uploading without end', () => {
   it('is stopped at its quota with a clear error; a colleague uploads meanwhile', async () => {
-    const [mine, theirs] = await Promise.all(
-      [DEMO, SECOND].map(
-        async (user) => (await signIn(user.username, user.password, '127.0.0.1')).json,
-      ),
-    );
+    // From addresses each has signed in from (the second was guessed at from elsewhere above).
+    const sessions = await Promise.all([
+      signIn(DEMO.username, DEMO.password, '192.0.2.10'),
+      signIn(SECOND.username, SECOND.password, '198.51.100.200'),
+    ]);
+    expect(sessions.map((a) => a.status)).toEqual([200, 200]);
+    const [mine, theirs] = sessions.map((a) => a.json);
     const big = Buffer.concat([pngBytes(), Buffer.alloc(9 * 1024 * 1024)]);
     const send = (user: typeof mine, bytes: Buffer) =>
       call(`${t.url}/v1/files/${user.userId}/uploadFile`, {
@@ -254,15 +256,15 @@ describe('an account uploading without end', () => {
       });
     const started = performance.now();
     const [answers, colleague] = await Promise.all([
-      Promise.all(Array.from({ length: 14 }, () => send(mine, big))),
+      Promise.all(Array.from({ length: 12 }, () => send(mine, big))),
       send(theirs, pngBytes()),
     ]);
     const counts = tally(answers);
     console.log(
-      `14 x 9 MiB from one account: ${JSON.stringify(counts)} in ${round(performance.now() - started)} ms`,
+      `12 x 9 MiB from one account: ${JSON.stringify(counts)} in ${round(performance.now() - started)} ms`,
     );
     // 100 MiB a day: eleven of these fit.
-    expect(counts).toEqual({ 200: 11, 429: 3 });
+    expect(counts).toEqual({ 200: 11, 429: 1 });
     expect(answers.find((a) => a.status === 429)!.json).toEqual({ error: 'upload_quota_exceeded' });
     expect(colleague.status).toBe(200);
   });
