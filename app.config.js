@@ -1,4 +1,4 @@
-const { readBuildSettings } = require('./config/build_settings');
+const { appSettings, readBuildSettings } = require('./config/build_settings');
 
 /** The build settings travel to the app inside `extra.kesta`; see .env.example. */
 module.exports = ({ config }) => ({
@@ -28,5 +28,5 @@ module.exports = ({ config }) => ({
     'expo-status-bar',
     'react-native-blob-util',
   ],
-  extra: { kesta: readBuildSettings(process.env) },
+  extra: { kesta: appSettings(readBuildSettings(process.env)) },
 });

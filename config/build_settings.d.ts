@@ -18,6 +18,9 @@ export interface BuildSettings extends FlavorValues {
   payslipsPortalUrl: string;
   rewardsPortalUrl: string;
   biblonUrl: string;
+  /** The backend signs the library link (GET employees/{userId}/biblonUrl); the app keeps no secret. */
+  biblonLinkFromBackend: boolean;
+  /** Empty in the app when the backend signs the link. */
   biblonSecret: string;
   biblonAndroidPackage: string;
   biblonAppStoreId: string;
@@ -31,10 +34,11 @@ export interface BuildSettings extends FlavorValues {
 }
 export const SETTINGS: Record<
   keyof Omit<BuildSettings, 'sandbox' | keyof typeof API_VERSIONS>,
-  'host' | 'flag' | 'url' | 'text'
+  'host' | 'flag' | 'url' | 'text' | 'optional'
 >;
 export { API_VERSIONS };
 export function envName(name: string): string;
 export function readBuildSettings(env?: Record<string, string | undefined>): BuildSettings;
+export function appSettings(settings: BuildSettings): BuildSettings;
 export function isLoopbackHost(host: string): boolean;
 export function parseEnvFile(file: string): Record<string, string>;

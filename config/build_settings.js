@@ -31,7 +31,8 @@ const SETTINGS = {
   payslipsPortalUrl: 'url',
   rewardsPortalUrl: 'url',
   biblonUrl: 'url',
-  biblonSecret: 'text',
+  biblonLinkFromBackend: 'flag',
+  biblonSecret: 'optional',
   biblonAndroidPackage: 'text',
   biblonAppStoreId: 'text',
   stockQuoteUrl: 'url',
@@ -40,6 +41,18 @@ const SETTINGS = {
   mapTileUrl: 'url',
   webSameOrigin: 'flag',
 };
+
+/** Flags that are off unless set; every other flag is on unless set to something but "true". */
+const OFF_UNLESS_SET = ['webSameOrigin', 'biblonLinkFromBackend'];
+
+/**
+ * Settings the backend keeps to itself once it does the work: they never go into the app.
+ * The library's shared secret is needed in the app only to sign the link there.
+ */
+function appSettings(settings) {
+  if (!settings.biblonLinkFromBackend) return settings;
+  return { ...settings, biblonSecret: '' };
+}
 
 /** Host settings and the flag that says whether each is reached over https. */
 const SECURE_FLAG_OF = {
@@ -84,7 +97,7 @@ function readBuildSettings(env = process.env) {
     const raw = env[key] !== undefined && env[key] !== '' ? env[key] : defaults[key];
     if (raw === undefined || raw === '') {
       if (kind === 'flag') {
-        settings[name] = name === 'webSameOrigin' ? false : true;
+        settings[name] = !OFF_UNLESS_SET.includes(name);
         continue;
       }
       if (kind === 'optional') {
@@ -96,6 +109,9 @@ function readBuildSettings(env = process.env) {
     }
     settings[name] = kind === 'flag' ? raw.trim().toLowerCase() === 'true' : raw.trim();
   }
+  // Signed in the app, the link needs the secret there.
+  if (!settings.biblonLinkFromBackend && !settings.biblonSecret)
+    missing.push('KESTA_BIBLON_SECRET');
   if (missing.length) throw new Error('Missing build settings: ' + missing.join(', '));
   for (const [hostName, flagName] of Object.entries(SECURE_FLAG_OF)) {
     if (!settings[flagName] && !isLoopbackHost(settings[hostName])) {
@@ -127,6 +143,7 @@ module.exports = {
   API_VERSIONS,
   envName,
   readBuildSettings,
+  appSettings,
   isLoopbackHost,
   parseEnvFile,
 };

@@ -1,4 +1,4 @@
-import { envName, parseEnvFile, readBuildSettings, SETTINGS } from './build_settings';
+import { appSettings, envName, parseEnvFile, readBuildSettings, SETTINGS } from './build_settings';
 import path from 'node:path';
 
 const production = () => {
@@ -46,6 +46,23 @@ describe('readBuildSettings', () => {
     expect(
       readBuildSettings({ KESTA_STORE_PASS_PHRASE: 'c2FuZGJveC1wYXNzLTAwMQ==' }).storePassPhrase,
     ).toBe('c2FuZGJveC1wYXNzLTAwMQ==');
+  });
+
+  it('keeps the library secret out of the app when the backend signs the link', () => {
+    const env = production();
+    delete env.KESTA_BIBLON_LINK_FROM_BACKEND;
+    delete env.KESTA_BIBLON_SECRET;
+    expect(() => readBuildSettings(env)).toThrow(/KESTA_BIBLON_SECRET/);
+    const signedHere = readBuildSettings({ ...env, KESTA_BIBLON_SECRET: 'Abcdef0123456789xy' });
+    expect(appSettings(signedHere).biblonSecret).toBe('Abcdef0123456789xy');
+    const sandbox = readBuildSettings({});
+    expect([sandbox.biblonLinkFromBackend, sandbox.biblonSecret]).toEqual([
+      true,
+      expect.any(String),
+    ]);
+    expect(sandbox.biblonSecret).not.toBe('');
+    expect(appSettings(sandbox).biblonSecret).toBe('');
+    expect(JSON.stringify(appSettings(sandbox))).not.toContain(sandbox.biblonSecret);
   });
 
   it('names variables in upper snake case', () => {

@@ -197,7 +197,17 @@ describe('profile', () => {
     await byTestId(page, 'confirm_dialog').waitFor({ state: 'detached' });
     assert.equal(await byTestId(page, 'profile_details').count(), 1);
 
+    const ending = page.waitForRequest((request) => request.url().endsWith('/v1/logout'));
     await signOut();
+    const sent = await ending;
+    assert.equal((await sent.response())?.status(), 200);
+    const bearer = sent.headers().authorization ?? '';
+    assert.match(bearer, /^Bearer \S{20,}$/);
+    // The token the app held no longer opens anything.
+    const afterwards = await fetch(`${session.server.url}/v2/notifications`, {
+      headers: { authorization: bearer },
+    });
+    assert.equal(afterwards.status, 401);
     await shoot('login_screen', 'signed_out');
     await page.reload();
     await byTestId(page, 'login_screen').waitFor(LONG);

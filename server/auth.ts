@@ -4,20 +4,28 @@ import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'no
 
 import type { AuthUser } from './context';
 import { sendError } from './http';
-import { Limiter } from './throttle';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
-/** A remembered session keeps working this long; the app has no token refresh. */
+/** A remembered session keeps working this long unless signed out; the app has no token refresh. */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
 /**
- * scrypt runs on libuv's thread pool (4 threads), which file reads share: two hashes at a time
- * leave the other threads to the rest of the server however many sign-ins arrive.
+ * Where a hash waits for its turn: scrypt runs on libuv's thread pool (4 threads), which file
+ * reads share, so the caller bounds how many run at once and how many may wait.
  */
-const hashing = new Limiter(2);
+export type HashTurn = <T>(task: () => Promise<T>) => Promise<T>;
 
-function scryptAsync(password: string, salt: Buffer, N: number, r: number, p: number) {
-  return hashing.run(
+const atOnce: HashTurn = (task) => task();
+
+function scryptAsync(
+  turn: HashTurn,
+  password: string,
+  salt: Buffer,
+  N: number,
+  r: number,
+  p: number,
+) {
+  return turn(
     () =>
       new Promise<Buffer>((resolve, reject) =>
         scrypt(password, salt, SCRYPT.keyLength, { N, r, p, maxmem: 64 * 1024 * 1024 }, (e, key) =>
@@ -33,9 +41,9 @@ function storedHash(salt: Buffer, key: Buffer): string {
   return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, ...encoded].join('$');
 }
 
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, turn: HashTurn = atOnce): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scryptAsync(password, salt, SCRYPT.N, SCRYPT.r, SCRYPT.p);
+  const key = await scryptAsync(turn, password, salt, SCRYPT.N, SCRYPT.r, SCRYPT.p);
   return storedHash(salt, key);
 }
 
@@ -49,11 +57,15 @@ export function hashPasswordSync(password: string): string {
 // Compared against when the account has no password, so that a refusal takes the usual time.
 const DUMMY_HASH = hashPasswordSync(randomBytes(12).toString('hex'));
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string | null,
+  turn: HashTurn = atOnce,
+): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = (stored ?? DUMMY_HASH).split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const key = await scryptAsync(password, Buffer.from(salt, 'base64'), +n!, +r!, +p!);
+  const key = await scryptAsync(turn, password, Buffer.from(salt, 'base64'), +n!, +r!, +p!);
   return stored !== null && key.length === expected.length && timingSafeEqual(key, expected);
 }
 
@@ -105,6 +117,19 @@ export function purgeExpiredSessions(db: Database.Database, now = Date.now()): n
 
 export function revokeSessions(db: Database.Database, userId: string): void {
   db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+}
+
+/** Ends the one session of this access token (sign-out); true when there was one. */
+export function revokeSession(db: Database.Database, accessToken: string): boolean {
+  return (
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(accessToken)).changes > 0
+  );
+}
+
+/** The access token of an "authorization: Bearer" header, or an empty text. */
+export function bearerToken(request: FastifyRequest): string {
+  const header = request.headers.authorization;
+  return (typeof header === 'string' && /^Bearer\s+(\S+)$/i.exec(header)?.[1]) || '';
 }
 
 /** The bearer checks of the ServerContext, over the sessions and users tables. */

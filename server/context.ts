@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BuildSettings } from '../config/build_settings';
+import type { UploadQuota } from './routes/files';
 import type { ThrottleRules } from './throttle';
 
 /** The signed-in employee behind a bearer token. */
@@ -32,6 +33,8 @@ export interface ServerContext {
   log?(message: string): void;
   /** Limits of the sign-in, access-code and reset guards; the defaults when absent. */
   throttle?: Partial<ThrottleRules>;
+  /** Per-account limits of the protected uploads; the defaults when absent. */
+  uploadQuota?: Partial<UploadQuota>;
 }
 
 /** A feature's routes. Each module under server/routes/ exports one of these as `register`. */

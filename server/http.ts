@@ -13,9 +13,36 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Seconds, sent as "retry-after" (a refusal the client may try again later). */
+    readonly retryAfterS?: number,
   ) {
     super(message);
   }
+}
+
+/** Answers 429 with the wait in whole seconds (at least one). */
+export function tooMany(reply: FastifyReply, waitMs: number, error = 'too_many_attempts') {
+  reply.header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  return sendError(reply, 429, error);
+}
+
+/**
+ * Aborted when the client goes away before its answer is sent, so that queued work for it
+ * (a password hash) is dropped instead of done for nobody.
+ */
+export function clientGone(request: FastifyRequest, reply: FastifyReply): AbortSignal {
+  const controller = new AbortController();
+  const socket = request.raw.socket;
+  if (!socket || socket.destroyed) {
+    controller.abort(new HttpError(499, 'client gone'));
+    return controller.signal;
+  }
+  const onClose = () => {
+    if (!reply.raw.writableEnded) controller.abort(new HttpError(499, 'client gone'));
+  };
+  socket.once('close', onClose);
+  reply.raw.once('finish', () => socket.removeListener('close', onClose));
+  return controller.signal;
 }
 
 export type Json = Record<string, unknown>;

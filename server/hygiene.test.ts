@@ -6,6 +6,7 @@ import fs from 'node:fs';
 
 import { readBuildSettings } from '../config/build_settings';
 import { SESSION_LIFETIME_MS } from './auth';
+import { UNSIGNED_UPLOAD_LIFETIME_MS } from './routes/files';
 import { call, form, pngBytes, signIn, startTestServer, type TestServer } from './test_support';
 
 const settings = readBuildSettings({});
@@ -46,6 +47,45 @@ describe("Fastify's own refusals", () => {
   });
 });
 
+describe('cache-control', () => {
+  it('private answers, refusals included, are never stored; public files may be', async () => {
+    const me = await signIn(t.url);
+    const stored = await call(`${t.url}/v1/files/${me.userId}/uploadFile`, {
+      method: 'POST',
+      token: me.accessToken,
+      body: form(pngBytes(), 'parte.png'),
+    });
+    const answers = await Promise.all(
+      [
+        [`/v1/employees/${me.userId}`, me.accessToken],
+        [`/v1/files/${me.userId}/files/${stored.json.data._id}`, me.accessToken],
+        ['/v2/notifications', me.accessToken],
+        ['/v2/notifications', undefined],
+        ['/v1/unknown', undefined],
+      ].map(async ([pathname, token]) => {
+        const answer = await call(`${t.url}${pathname}`, { token });
+        return [pathname, answer.status >= 400, answer.headers.get('cache-control')];
+      }),
+    );
+    expect(answers).toEqual([
+      [`/v1/employees/${me.userId}`, false, 'no-store'],
+      [expect.stringContaining('/files/'), false, 'no-store'],
+      ['/v2/notifications', false, 'no-store'],
+      ['/v2/notifications', true, 'no-store'],
+      ['/v1/unknown', true, 'no-store'],
+    ]);
+    const login = await call(`${t.url}/v1/login`, {
+      method: 'POST',
+      body: { username: '12345678Z', password: 'kesta-demo' },
+    });
+    expect(login.headers.get('cache-control')).toBe('no-store');
+    for (const token of [me.accessToken, login.json.accessToken]) {
+      await call(`${t.url}/v1/logout`, { method: 'POST', token });
+    }
+    expect((await call(`${t.url}/version.json`)).headers.get('cache-control')).not.toBe('no-store');
+  });
+});
+
 describe('links in answers', () => {
   it('use the configured origin whatever Host the client sends', async () => {
     const answer = await raw(t.url, '/packages/kestahub.plist', { host: 'evil.example' });
@@ -61,6 +101,28 @@ describe('the unsigned image upload', () => {
       method: 'POST',
       body: form(pngBytes(), 'a.png', { upload_preset: settings.imageUploadPreset }),
     });
+
+  it('frees the shared cap as old uploads expire: their rows and files go at start', async () => {
+    const dir = path.join(t.dataDir, 'files', 'public', 'uploads');
+    expect((await upload()).status).toBe(200);
+    const fresh = await upload();
+    const freshName = path.basename(new URL(fresh.json.secure_url).pathname);
+    await t.stop();
+    const db = new Database(path.join(t.dataDir, 'sandbox.db'));
+    const old = new Date(Date.now() - UNSIGNED_UPLOAD_LIFETIME_MS - 1000).toISOString();
+    const aged = db.prepare('UPDATE image_uploads SET created_at = ? WHERE file != ?');
+    const agedCount = aged.run(old, freshName).changes;
+    db.close();
+    expect(agedCount).toBeGreaterThan(0);
+    t = await startTestServer({ dataDir: t.dataDir });
+    const after = new Database(path.join(t.dataDir, 'sandbox.db'), { readonly: true });
+    const files = (after.prepare('SELECT file FROM image_uploads').all() as { file: string }[]).map(
+      (row) => row.file,
+    );
+    after.close();
+    expect(files).toEqual([freshName]);
+    expect(fs.readdirSync(dir)).toEqual([freshName]);
+  });
 
   it('takes 20 uploads an hour from one address, then answers 429 with retry-after', async () => {
     const answers = [];

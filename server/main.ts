@@ -12,7 +12,7 @@ import { openDatabase, prepareDatabase } from './db';
 import { installFaults, isLoopback } from './faults';
 import { HttpError, sendError } from './http';
 import { MODULES } from './modules';
-import { MAX_UPLOAD_BYTES } from './routes/files';
+import { MAX_UPLOAD_BYTES, type UploadQuota } from './routes/files';
 import { installSecurityHeaders } from './security_headers';
 import { servePublicFiles, serveWebApp } from './static_files';
 import type { ThrottleRules } from './throttle';
@@ -33,6 +33,8 @@ export interface ServerOptions {
   log?: (message: string) => void;
   /** Limits of the sign-in, access-code and reset guards; the defaults when absent. */
   throttle?: Partial<ThrottleRules>;
+  /** Per-account limits of the protected uploads; the defaults when absent. */
+  uploadQuota?: Partial<UploadQuota>;
   /**
    * Origin of the links in answers ("https://portal.example"); the listening address when absent.
    * Never taken from the request's Host, which the client chooses.
@@ -149,6 +151,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (error instanceof HttpError) {
+      if (error.retryAfterS) reply.header('retry-after', String(error.retryAfterS));
+      return sendError(reply, status, error.message);
+    }
     if (status >= 500) {
       // The route pattern, never the URL: a password may sit in the path.
       log(
@@ -159,7 +165,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     return sendError(reply, status, errorText(error));
   });
 
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
+    // Every API answer belongs to one employee or to the moment: no cache keeps it, on the
+    // device or on the way (a shared computer's next user, a proxy).
+    if (/^\/v[12]\//.test(request.url)) reply.header('cache-control', 'no-store');
     // expo-sqlite's web worker needs a cross-origin isolated page.
     reply.header('cross-origin-opener-policy', 'same-origin');
     reply.header('cross-origin-embedder-policy', 'credentialless');
@@ -182,6 +191,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     publicUrl: (_request, pathname) => publicOrigin() + pathname,
     log,
     throttle: options.throttle,
+    uploadQuota: options.uploadQuota,
   };
   for (const module of MODULES) await module.register(app, ctx);
 

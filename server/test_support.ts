@@ -8,6 +8,9 @@ import { encodePng } from './media/png';
 // @fastify/static (which serves the web build) requires this ES-module-only package for its download
 // helper, never used here; jest's CommonJS runtime cannot load it. jest hoists this above the imports.
 jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
+// fastify's `inject` (tests that choose the client address) loads the ES-module-only `cookie` for
+// request cookies, which these tests never send.
+jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 
 /** Helpers for the server tests: a real server on a free loopback port over a temp data folder. */
 export interface TestServer {

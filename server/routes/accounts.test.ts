@@ -186,6 +186,8 @@ describe('per-user endpoints', () => {
     expect((await call(`${t.url}/v1/login`, { method: 'POST', body: user })).status).toBe(401);
     other = await signIn(t.url, { ...user, password: 'new/pass-2024' });
     expect(t.logs.join('\n')).not.toContain('new/pass-2024');
+    // The owner hears of the change, in case it was not theirs.
+    expect(outbox().at(-1)).toMatch(/identity=87654321X your password was changed$/);
   });
 });
 
@@ -264,25 +266,37 @@ describe('registration and password reset', () => {
     me = await signIn(t.url, { username: identity, password: 'reset-pass-1' });
   });
 
-  it('drops a code after five wrong attempts, and then refuses further guesses for a while', async () => {
+  it('wrong codes from strangers slow them down but spend no code: the owner still resets', async () => {
     await call(`${t.url}/v1/employees/12345678Z/accessCode`);
     const code = lastCode();
-    const attempt = (accessCode: string) =>
-      call(`${t.url}/v1/employees/changePassword`, {
+    const attempt = async (accessCode: string, remoteAddress: string) => {
+      const answer = await t.server.app.inject({
         method: 'POST',
-        body: { identity: '12345678Z', password: 'brute-force-1', accessCode },
+        url: '/v1/employees/changePassword',
+        payload: { identity: '12345678Z', password: 'owner-reset-1', accessCode },
+        remoteAddress,
       });
-    const wrong = ['111111', '222222', '333333', '444444', '555555', '666666'].filter(
-      (c) => c !== code,
+      return {
+        status: answer.statusCode,
+        json: answer.json(),
+        retry: answer.headers['retry-after'],
+      };
+    };
+    const wrong = code === '000000' ? '000001' : '000000';
+    const strangers = [];
+    for (let i = 0; i < 8; i++) strangers.push(await attempt(wrong, `203.0.113.${i}`));
+    // Five free failures, the sixth starts the block.
+    expect(strangers.slice(0, 6).map((a) => a.json)).toEqual(Array(6).fill({ success: false }));
+    expect(strangers.slice(6).map((a) => [a.status, a.json])).toEqual(
+      Array(2).fill([429, { error: 'too_many_attempts' }]),
     );
-    for (const guess of wrong.slice(0, 5))
-      expect((await attempt(guess)).json).toEqual({ success: false });
-    const blocked = await attempt(code);
-    expect([blocked.status, blocked.json]).toEqual([429, { error: 'too_many_attempts' }]);
-    expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect(Number(strangers[6]!.retry)).toBeGreaterThanOrEqual(1);
+    // The owner's address (signed in from before) is not held back, and the code still works.
+    expect(await attempt(code, '127.0.0.1')).toMatchObject({ json: { success: true } });
+    me = await signIn(t.url, { username: '12345678Z', password: 'owner-reset-1' });
   });
 
-  it('mails at most three codes an hour under 50 concurrent requests, and keeps each one good', async () => {
+  it('mails at most three live codes under 50 concurrent requests, and keeps each one good', async () => {
     const before = outbox().length;
     const answers = await Promise.all(
       Array.from({ length: 50 }, () => call(`${t.url}/v1/employees/87654321X/accessCode`)),

@@ -1,22 +1,33 @@
 import type Database from 'better-sqlite3';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { hashPassword, issueSession, sha256, verifyPassword } from '../auth';
+import {
+  bearerToken,
+  hashPassword,
+  type HashTurn,
+  issueSession,
+  revokeSession,
+  sha256,
+  verifyPassword,
+} from '../auth';
 import type { RouteModule } from '../context';
 import {
   HttpError,
   checkText,
+  clientGone,
   isEmail,
   objectBody,
   queryText,
   requireText,
   sendError,
+  tooMany,
 } from '../http';
 import { addNotification } from '../seed/notifications';
-import { makeThrottles } from '../throttle';
+import { makeThrottles, QueueFull } from '../throttle';
 
 interface UserRow {
   id: string;
@@ -44,13 +55,9 @@ interface UserRow {
 }
 
 const ACCESS_CODE_LIFETIME_MS = 15 * 60 * 1000;
-const ACCESS_CODE_ATTEMPTS = 5;
 const PASSWORD = { min: 8, max: 128, singleLine: true };
-
-function tooMany(reply: FastifyReply, waitMs: number): FastifyReply {
-  reply.header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
-  return sendError(reply, 429, 'too_many_attempts');
-}
+/** Seconds a client refused for a full hashing queue is asked to wait. */
+const BUSY_RETRY_S = 2;
 
 /** Identity numbers are compared without surrounding blanks and in upper case. */
 const normalizeIdentity = (identity: string) => identity.trim().toUpperCase();
@@ -125,30 +132,75 @@ export const register: RouteModule = (app, ctx) => {
   const log = ctx.log ?? ((line: string) => console.log(line));
   const guard = makeThrottles(ctx.throttle);
 
-  /** The code is "sent" by mail: the outbox file stands in for the mail server. */
-  function sendAccessCode(user: UserRow, code: string): void {
-    const line = `${new Date().toISOString()} to=${user.email ?? '(no e-mail)'} identity=${user.identity} access code: ${code}`;
+  /** A place in the hashing queue for this client; refused with 503 when the queue is full. */
+  const turnOf =
+    (request: FastifyRequest, signal: AbortSignal): HashTurn =>
+    async (task) => {
+      try {
+        return await guard.hashing.run(task, request.ip, signal);
+      } catch (error) {
+        if (error instanceof QueueFull) throw new HttpError(503, 'server_busy', BUSY_RETRY_S);
+        throw error;
+      }
+    };
+
+  // An address past its failures is refused before its body is read: a flood of refusals
+  // must stay cheap for everyone else.
+  app.addHook('onRequest', async (request, reply) => {
+    const route = `${request.method} ${request.routeOptions.url}`;
+    const addressGuard =
+      route === 'POST /v1/login'
+        ? guard.signIn
+        : route === 'POST /v1/employees/changePassword'
+          ? guard.reset
+          : undefined;
+    const wait = addressGuard?.addressWait(request.ip) ?? 0;
+    if (wait === 0) return;
+    if (guard.shunned.refused(request.ip, wait)) reply.header('connection', 'close');
+    return tooMany(reply, wait);
+  });
+  // Dropped before a byte is read: cheaper than any answer.
+  app.server.on('connection', (socket: Socket) => {
+    if (guard.shunned.has(socket.remoteAddress)) socket.destroy();
+  });
+
+  /** Notices to the employee go where the access codes go. */
+  function mail(user: UserRow, text: string): void {
+    const line = `${new Date().toISOString()} to=${user.email ?? '(no e-mail)'} identity=${user.identity} ${text}`;
     fs.appendFileSync(path.join(ctx.dataDir, 'outbox.log'), line + '\n');
     log(`[outbox] ${line}`);
   }
+
+  /** The code is "sent" by mail: the outbox file stands in for the mail server. */
+  const sendAccessCode = (user: UserRow, code: string) => mail(user, `access code: ${code}`);
 
   app.post('/v1/login', async (request, reply) => {
     const body = objectBody(request);
     const username = requireText(body, 'username', { max: 64 });
     const password = requireText(body, 'password', { max: PASSWORD.max, singleLine: false });
     const identity = normalizeIdentity(username);
-    const wait = Math.max(
-      guard.signInIdentity.wait(identity),
-      guard.signInAddress.wait(request.ip),
-    );
-    if (wait > 0) return tooMany(reply, wait);
-    guard.signInIdentity.fail(identity);
-    guard.signInAddress.fail(request.ip);
-    const user = byIdentity.get(identity) as UserRow | undefined;
-    const valid = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !valid) return sendError(reply, 401, 'invalid_credentials');
-    guard.signInIdentity.forget(identity);
-    guard.signInAddress.refund(request.ip);
+    const gone = clientGone(request, reply);
+    // One identity's attempts are checked in turn, so a burst of guesses cannot all pass the
+    // guard before the first of them has failed. Made-up identities take the same road.
+    const user = await guard.byIdentity.run(identity, async () => {
+      if (gone.aborted) throw gone.reason;
+      const wait = guard.signIn.wait(identity, request.ip);
+      if (wait > 0) return wait;
+      const found = byIdentity.get(identity) as UserRow | undefined;
+      const valid = await verifyPassword(
+        password,
+        found?.password_hash ?? null,
+        turnOf(request, gone),
+      );
+      if (!found || !valid) {
+        guard.signIn.fail(identity, request.ip);
+        return undefined;
+      }
+      guard.signIn.succeed(identity, request.ip);
+      return found;
+    });
+    if (typeof user === 'number') return tooMany(reply, user);
+    if (!user) return sendError(reply, 401, 'invalid_credentials');
     if (user.active !== 1) return sendError(reply, 403, 'account_inactive');
     if (user.registered !== 1) return sendError(reply, 403, 'account_not_registered');
     const tokens = issueSession(db, user.id);
@@ -176,7 +228,7 @@ export const register: RouteModule = (app, ctx) => {
     if (!user) return sendError(reply, 404, 'unknown_employee');
     if (user.active !== 1) return sendError(reply, 403, 'account_inactive');
     if (user.registered === 1) return sendError(reply, 409, 'already_registered');
-    const hash = await hashPassword(password);
+    const hash = await hashPassword(password, turnOf(request, clientGone(request, reply)));
     const changed = db
       .prepare(
         'UPDATE users SET registered = 1, password_hash = ?, email = ? WHERE id = ? AND registered = 0',
@@ -195,7 +247,8 @@ export const register: RouteModule = (app, ctx) => {
   /**
    * A new code does not cancel the earlier ones: every code mailed in the last quarter of an hour
    * stays good, so a stranger asking for codes cannot spoil the employee's own. The mail quota
-   * bounds how many are live at once.
+   * bounds how many are live at once, and its window is a code's lifetime: when it refuses, the
+   * employee's mailbox holds a code that still works.
    */
   app.get('/v1/employees/:id/accessCode', async (request, reply) => {
     const { id } = request.params as { id: string };
@@ -227,54 +280,60 @@ export const register: RouteModule = (app, ctx) => {
     const identity = normalizeIdentity(requireText(body, 'identity', { max: 64 }));
     const password = requireText(body, 'password', PASSWORD);
     const accessCode = requireText(body, 'accessCode', { max: 32 }).trim();
-    const wait = Math.max(guard.resetIdentity.wait(identity), guard.resetAddress.wait(request.ip));
-    if (wait > 0) return tooMany(reply, wait);
-    guard.resetIdentity.fail(identity);
-    guard.resetAddress.fail(request.ip);
-    const user = byIdentity.get(identity) as UserRow | undefined;
-    if (!user || user.active !== 1 || user.registered !== 1) return { success: false };
-    // Check and spend the code synchronously, so two concurrent resets cannot both use it.
-    const accepted = db.transaction(() => {
-      const rows = liveCodes.all(user.id, Date.now()) as {
-        id: number;
-        salt: string;
-        code_hash: string;
-        attempts: number;
-      }[];
-      const match = rows.find((row) =>
-        timingSafeEqual(Buffer.from(sha256(row.salt + accessCode)), Buffer.from(row.code_hash)),
-      );
-      if (match) {
+    const gone = clientGone(request, reply);
+    const outcome = await guard.byIdentity.run(`reset\n${identity}`, async () => {
+      if (gone.aborted) throw gone.reason;
+      const wait = guard.reset.wait(identity, request.ip);
+      if (wait > 0) return wait;
+      const user = byIdentity.get(identity) as UserRow | undefined;
+      const code =
+        user && user.active === 1 && user.registered === 1 ? matchingCode(user, accessCode) : null;
+      // A wrong guess slows the guesser; it spends no code, so it cannot spoil the owner's.
+      if (!user || code === null) {
+        guard.reset.fail(identity, request.ip);
+        return false;
+      }
+      const hash = await hashPassword(password, turnOf(request, gone));
+      // Spent and applied at once, so two resets with one code cannot both succeed.
+      return db.transaction(() => {
+        const spent = db
+          .prepare(
+            'UPDATE access_codes SET used_at = ? WHERE id = ? AND used_at IS NULL AND superseded = 0',
+          )
+          .run(new Date().toISOString(), code).changes;
+        if (spent === 0) return false;
         // The reset is done: no other code of this employee may be used after it.
         db.prepare(
           'UPDATE access_codes SET superseded = 1 WHERE user_id = ? AND used_at IS NULL',
         ).run(user.id);
-        db.prepare('UPDATE access_codes SET used_at = ? WHERE id = ?').run(
-          new Date().toISOString(),
-          match.id,
-        );
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+        // A reset password ends every open session.
+        db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+        guard.reset.succeed(identity, request.ip);
         return true;
-      }
-      // A wrong guess counts against every live code, since it was tried against each.
-      for (const row of rows) {
-        const attempts = row.attempts + 1;
-        db.prepare('UPDATE access_codes SET attempts = ?, superseded = ? WHERE id = ?').run(
-          attempts,
-          attempts >= ACCESS_CODE_ATTEMPTS ? 1 : 0,
-          row.id,
-        );
-      }
-      return false;
-    })();
-    if (!accepted) return { success: false };
-    guard.resetIdentity.forget(identity);
-    guard.resetAddress.refund(request.ip);
-    const hash = await hashPassword(password);
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-      // A reset password ends every open session.
-      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
-    })();
+      })();
+    });
+    if (typeof outcome === 'number') return tooMany(reply, outcome);
+    return { success: outcome };
+  });
+
+  /** The id of the live code the text matches, compared in constant time against each. */
+  function matchingCode(user: UserRow, accessCode: string): number | null {
+    const rows = liveCodes.all(user.id, Date.now()) as {
+      id: number;
+      salt: string;
+      code_hash: string;
+    }[];
+    const match = rows.find((row) =>
+      timingSafeEqual(Buffer.from(sha256(row.salt + accessCode)), Buffer.from(row.code_hash)),
+    );
+    return match?.id ?? null;
+  }
+
+  /** Sign-out: this session's token stops working; the employee's other sessions stay. */
+  app.post('/v1/logout', async (request, reply) => {
+    if (!ctx.authenticate(request, reply)) return reply;
+    revokeSession(db, bearerToken(request));
     return { success: true };
   });
 
@@ -283,15 +342,17 @@ export const register: RouteModule = (app, ctx) => {
     const auth = ctx.authorizeUser(request, reply, id);
     if (!auth) return reply;
     checkText(newPassword, 'password', PASSWORD);
-    const hash = await hashPassword(newPassword);
+    const hash = await hashPassword(newPassword, turnOf(request, clientGone(request, reply)));
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
       // Other devices sign in again; this one keeps its session.
       db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?').run(
         id,
-        sha256(bearer(request)),
+        sha256(bearerToken(request)),
       );
     })();
+    // The owner hears of it, so a change made with a stolen token does not go unnoticed.
+    mail(findUser(id), 'your password was changed');
     return { success: true };
   });
 
@@ -347,7 +408,3 @@ export const register: RouteModule = (app, ctx) => {
       .map((row) => profileJson(db, row, row.id === auth.userId));
   });
 };
-
-function bearer(request: FastifyRequest): string {
-  return /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1] ?? '';
-}

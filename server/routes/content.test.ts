@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { PDFDocument } from 'pdf-lib';
 
 import { readBuildSettings } from '../../config/build_settings';
-import { call, signIn, startTestServer, type TestServer } from '../test_support';
+import { call, SECOND, signIn, startTestServer, type TestServer } from '../test_support';
 
 jest.setTimeout(30000);
 
@@ -331,5 +331,25 @@ describe('library stand-in', () => {
     ['a link signed with another secret', link('12345678Z', today(), 'wrong'), 403],
   ])('answers %s with %i', async (_name, url, status) => {
     expect((await call(t.url + url)).status).toBe(status);
+  });
+});
+
+describe('library link signed by the backend', () => {
+  it('opens the library for the signed-in employee only', async () => {
+    const answer = await call(`${t.url}/v1/employees/${me.userId}/biblonUrl`, {
+      token: me.accessToken,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json.url.startsWith(`${t.url}/biblon/opac/auth?uid=12345678Z&date=`)).toBe(true);
+    const library = await call(answer.json.url);
+    expect([library.status, library.text]).toEqual([200, expect.stringContaining('12345678Z')]);
+    const other = await signIn(t.url, SECOND);
+    const statuses = await Promise.all(
+      [undefined, other.accessToken].map(
+        async (token) =>
+          (await call(`${t.url}/v1/employees/${me.userId}/biblonUrl`, { token })).status,
+      ),
+    );
+    expect(statuses).toEqual([401, 403]);
   });
 });

@@ -153,6 +153,55 @@ describe('protected file store', () => {
   });
 });
 
+describe('per-account upload quota', () => {
+  const KIB = 1024;
+  const photo = (bytes: number) => form(Buffer.concat([pngBytes(), Buffer.alloc(bytes)]));
+  let q: TestServer;
+  afterAll(async () => {
+    await q.stop();
+    q.remove();
+  });
+
+  it('refuses an account past its bytes a day or files an hour, and no one else', async () => {
+    q = await startTestServer({ uploadQuota: { filesPerHour: 5, bytesPerDay: 1024 * KIB } });
+    const [mine, theirs] = [await signIn(q.url), await signIn(q.url, SECOND)];
+    const send = (user: typeof mine, data: FormData) =>
+      call(`${q.url}/v1/files/${user.userId}/uploadFile`, {
+        method: 'POST',
+        token: user.accessToken,
+        body: data,
+      });
+    const stored = () => filesUnder(path.join(q.dataDir, 'files', 'users')).length;
+    const answers = [];
+    for (const size of [300, 300, 300, 300, 1, 1, 1])
+      answers.push(await send(mine, photo(size * KIB)));
+    expect(answers.map((a) => [a.status, a.json.error])).toEqual([
+      [200, undefined],
+      [200, undefined],
+      [200, undefined],
+      // 1200 KiB would pass the day's 1024: refused, while a small photo still fits.
+      [429, 'upload_quota_exceeded'],
+      [200, undefined],
+      [200, undefined],
+      [429, 'too_many_uploads'],
+    ]);
+    // The day's bytes free up within a day, the hour's files within the hour.
+    expect(Number(answers[3]!.headers.get('retry-after'))).toBeGreaterThan(3600);
+    expect(Number(answers[6]!.headers.get('retry-after'))).toBeGreaterThan(3000);
+    expect(stored()).toBe(5);
+    // The colleague uploads; the account itself still reads its files and its profile.
+    expect((await send(theirs, photo(300 * KIB))).status).toBe(200);
+    const first = answers[0]!.json.data._id;
+    const back = await fetch(`${q.url}/v1/files/${mine.userId}/files/${first}`, {
+      headers: { authorization: `Bearer ${mine.accessToken}` },
+    });
+    expect(back.status).toBe(200);
+    expect(
+      (await call(`${q.url}/v1/employees/${mine.userId}`, { token: mine.accessToken })).status,
+    ).toBe(200);
+  });
+});
+
 describe('image hosting upload', () => {
   it('stores an image with the configured preset and answers its public address', async () => {
     const answer = await call(t.url + uploadPath, {

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { RouteModule } from '../context';
-import { HttpError, ID_PATTERN, newId, sendError } from '../http';
+import { HttpError, ID_PATTERN, newId, sendError, tooMany } from '../http';
 import { MIME_OF_FORMAT, sniffImage, type ImageInfo } from '../media/sniff';
 import { Quota } from '../throttle';
 
@@ -12,8 +12,22 @@ export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const STORED_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic)$/;
 /** The unsigned upload needs no sign-in: each address gets this many an hour... */
 const UNSIGNED_UPLOADS_PER_HOUR = 20;
-/** ...and all of them together may not fill the disk past this. */
+/** ...and all of them together may not fill the disk past this... */
 const UNSIGNED_UPLOADS_MAX_BYTES = 512 * 1024 * 1024;
+/** ...which frees up as they expire: the leave reports that link them are long dealt with by then. */
+export const UNSIGNED_UPLOAD_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+
+/** What one account may upload to the protected store, so that no account can fill the disk. */
+export interface UploadQuota {
+  filesPerHour: number;
+  bytesPerDay: number;
+}
+
+export const DEFAULT_UPLOAD_QUOTA: UploadQuota = {
+  filesPerHour: 60,
+  bytesPerDay: 100 * 1024 * 1024,
+};
 const TEMP_PREFIX = '.incoming-';
 
 /**
@@ -84,7 +98,25 @@ export const register: RouteModule = (app, ctx) => {
   const { db, filesDir, settings } = ctx;
   const usersDir = path.join(filesDir, 'users');
   const uploadsDir = path.join(filesDir, 'public', 'uploads');
-  const unsignedQuota = new Quota({ limit: UNSIGNED_UPLOADS_PER_HOUR, windowMs: 60 * 60 * 1000 });
+  const unsignedQuota = new Quota({ limit: UNSIGNED_UPLOADS_PER_HOUR, windowMs: HOUR_MS });
+  const quota = { ...DEFAULT_UPLOAD_QUOTA, ...ctx.uploadQuota };
+  const recentUploads = db.prepare(
+    `SELECT COUNT(*) AS files, COALESCE(SUM(size), 0) AS bytes, MIN(created_at) AS oldest
+     FROM user_files WHERE user_id = ? AND created_at > ?`,
+  );
+  /** Uploads under way, counted before they are stored so that concurrent ones cannot overshoot. */
+  const inFlight = new Map<string, { files: number; bytes: number }>();
+  const used = (userId: string, windowMs: number) => {
+    const since = new Date(Date.now() - windowMs).toISOString();
+    const row = recentUploads.get(userId, since) as {
+      files: number;
+      bytes: number;
+      oldest: string;
+    };
+    const pending = inFlight.get(userId) ?? { files: 0, bytes: 0 };
+    const freeAt = row.oldest ? Date.parse(row.oldest) + windowMs : Date.now();
+    return { files: row.files + pending.files, bytes: row.bytes + pending.bytes, freeAt };
+  };
 
   const userFile = db.prepare('SELECT 1 FROM user_files WHERE id = ? AND user_id = ?');
   if (fs.existsSync(usersDir)) {
@@ -94,13 +126,56 @@ export const register: RouteModule = (app, ctx) => {
   }
   const uploadFile = db.prepare('SELECT 1 FROM image_uploads WHERE file = ?');
   const storedBytes = db.prepare('SELECT COALESCE(SUM(size), 0) AS total FROM image_uploads');
+  const expired = db.prepare('SELECT id, file FROM image_uploads WHERE created_at <= ?');
+  const forget = db.prepare('DELETE FROM image_uploads WHERE id = ?');
+  /** Unsigned uploads past their lifetime go, row and file, at start and every hour. */
+  function expireUnsigned() {
+    const before = new Date(Date.now() - UNSIGNED_UPLOAD_LIFETIME_MS).toISOString();
+    for (const row of expired.all(before) as { id: string; file: string }[]) {
+      forget.run(row.id);
+      fs.rmSync(path.join(uploadsDir, row.file), { force: true });
+    }
+  }
+  expireUnsigned();
+  const expiry = setInterval(expireUnsigned, HOUR_MS);
+  expiry.unref();
+  app.addHook('onClose', async () => clearInterval(expiry));
   removeOrphans(uploadsDir, (name) => !!uploadFile.get(name));
 
   app.post('/v1/files/:userId/uploadFile', async (request, reply) => {
     const { userId } = request.params as { userId: string };
     if (!ctx.authorizeUser(request, reply, userId)) return reply;
     if (!ID_PATTERN.test(userId)) throw new HttpError(400, 'userId is not valid');
-    const upload = await readImageForm(request);
+    // Refused before the body is read: an account over its quota costs nothing more.
+    const hourly = used(userId, HOUR_MS);
+    if (hourly.files >= quota.filesPerHour) {
+      return tooMany(reply, hourly.freeAt - Date.now(), 'too_many_uploads');
+    }
+    const daily = used(userId, 24 * HOUR_MS);
+    if (daily.bytes >= quota.bytesPerDay) {
+      return tooMany(reply, daily.freeAt - Date.now(), 'upload_quota_exceeded');
+    }
+    const pending = inFlight.get(userId) ?? { files: 0, bytes: 0 };
+    inFlight.set(userId, pending);
+    pending.files += 1;
+    let size = 0;
+    try {
+      const upload = await readImageForm(request);
+      const day = used(userId, 24 * HOUR_MS);
+      if (day.bytes + upload.bytes.length > quota.bytesPerDay) {
+        return tooMany(reply, day.freeAt - Date.now(), 'upload_quota_exceeded');
+      }
+      size = upload.bytes.length;
+      pending.bytes += size;
+      return await storeUserFile(userId, upload);
+    } finally {
+      pending.files -= 1;
+      pending.bytes -= size;
+      if (pending.files === 0) inFlight.delete(userId);
+    }
+  });
+
+  async function storeUserFile(userId: string, upload: Upload) {
     const id = `${newId()}.${upload.image.format}`;
     const dir = path.join(usersDir, userId);
     const createdAt = new Date().toISOString();
@@ -129,7 +204,7 @@ export const register: RouteModule = (app, ctx) => {
         uploadDate: createdAt,
       },
     };
-  });
+  }
 
   app.get('/v1/files/:userId/files/:fileName', async (request, reply) => {
     const { userId, fileName } = request.params as { userId: string; fileName: string };
@@ -144,7 +219,6 @@ export const register: RouteModule = (app, ctx) => {
     if (!fs.existsSync(file)) return sendError(reply, 404, 'unknown_file');
     return reply
       .type(row.mime)
-      .header('cache-control', 'private, max-age=3600')
       .header('content-disposition', `inline; filename="${row.id}"`)
       .header('x-content-type-options', 'nosniff')
       .send(fs.createReadStream(file));

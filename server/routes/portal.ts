@@ -45,12 +45,8 @@ export const register: RouteModule = (app, ctx) => {
   // The library's signed one-day link: md5(uid + yyyyMMdd + shared secret), valid for today only.
   app.get('/biblon/opac/auth', async (request, reply) => {
     const { uid, date, hash } = request.query as Record<string, string | undefined>;
-    const now = new Date();
-    const today = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
-    const expected = createHash('md5')
-      .update(`${uid ?? ''}${date ?? ''}${ctx.settings.biblonSecret}`, 'utf8')
-      .digest('hex');
-    if (!uid || date !== today || hash !== expected) {
+    const expected = libraryHash(uid ?? '', date ?? '', ctx.settings.biblonSecret);
+    if (!uid || date !== compactDate(new Date()) || hash !== expected) {
       const html = page('Biblioteca digital', 'El enlace de acceso no es válido o ha caducado.');
       return reply.code(403).type('text/html; charset=utf-8').send(html);
     }
@@ -59,6 +55,21 @@ export const register: RouteModule = (app, ctx) => {
       `Bienvenido/a, ${escapeHtml(uid)}. Tu sesión en la biblioteca de libros electrónicos está abierta.`,
     );
     return reply.type('text/html; charset=utf-8').send(html);
+  });
+
+  /**
+   * The backend signs the signed-in employee's library link, so the shared secret stays here and
+   * out of the app. The library of the sandbox is this server, at the path of the setting.
+   */
+  app.get('/v1/employees/:id/biblonUrl', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const user = ctx.authorizeUser(request, reply, id);
+    if (!user) return reply;
+    const date = compactDate(new Date());
+    const hash = libraryHash(user.username, date, ctx.settings.biblonSecret);
+    const base = new URL(ctx.settings.biblonUrl).pathname.replace(/\/+$/, '');
+    const query = `uid=${encodeURIComponent(user.username)}&date=${date}&hash=${hash}`;
+    return { url: ctx.publicUrl(request, `${base}/opac/auth?${query}`) };
   });
 
   const tile = path.join(ctx.filesDir, 'public', 'tiles', 'tile.png');
@@ -73,6 +84,15 @@ export const register: RouteModule = (app, ctx) => {
       .send(fs.createReadStream(tile));
   });
 };
+
+/** The local date as "yyyyMMdd". */
+function compactDate(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  return `${date.getFullYear()}${month}${String(date.getDate()).padStart(2, '0')}`;
+}
+
+const libraryHash = (uid: string, date: string, secret: string) =>
+  createHash('md5').update(`${uid}${date}${secret}`, 'utf8').digest('hex');
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -34,6 +34,10 @@ export interface ApiClient {
   deleteNickname(userId: string): Promise<boolean>;
   getProfile(userId: string): Promise<UserProfile>;
   sendNotificationsToken(userId: string, pushId: string): Promise<UserProfile>;
+  /** Ends the session of this access token on the backend (sign-out). */
+  logout(accessToken: string): Promise<boolean>;
+  /** The library link, signed by the backend for the signed-in employee. */
+  getBiblonUrl(userId: string): Promise<string>;
   /** The published-version file of the web host, fetched without the session. */
   getConfigVersion(): Promise<Version>;
   // Company content: news lists, the video playlist and the covid positions.

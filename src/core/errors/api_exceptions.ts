@@ -33,6 +33,7 @@ export const API_EXCEPTION_KEYS = {
   DeleteNicknameApiException: 'errors.api.delete_nickname',
   DownloadFileApiException: 'errors.api.download_file',
   GetAccessCodeApiException: 'errors.api.get_access_code',
+  GetBiblonUrlApiException: 'errors.api.get_biblon_url',
   GetCovidNewsApiException: 'errors.api.get_covid_news',
   GetDepartmentsApiException: 'errors.api.get_departments',
   GetDocumentsCategoriesApiException: 'errors.api.get_document_categories',
@@ -49,6 +50,7 @@ export const API_EXCEPTION_KEYS = {
   GetVideosApiException: 'errors.api.get_videos',
   GetWorkCentersApiException: 'errors.api.get_workcenters',
   LoginApiException: 'errors.api.login',
+  LogoutApiException: 'errors.api.logout',
   RegistrationApiException: 'errors.api.register',
   ResetPasswordApiException: 'errors.api.reset_password',
   SearchDocumentsApiException: 'errors.api.get_documents',
@@ -99,6 +101,7 @@ export const CreateIdeaApiException = API_EXCEPTIONS.CreateIdeaApiException;
 export const DeleteNicknameApiException = API_EXCEPTIONS.DeleteNicknameApiException;
 export const DownloadFileApiException = API_EXCEPTIONS.DownloadFileApiException;
 export const GetAccessCodeApiException = API_EXCEPTIONS.GetAccessCodeApiException;
+export const GetBiblonUrlApiException = API_EXCEPTIONS.GetBiblonUrlApiException;
 export const GetCovidNewsApiException = API_EXCEPTIONS.GetCovidNewsApiException;
 export const GetDepartmentsApiException = API_EXCEPTIONS.GetDepartmentsApiException;
 export const GetDocumentsCategoriesApiException = API_EXCEPTIONS.GetDocumentsCategoriesApiException;
@@ -115,6 +118,7 @@ export const GetVersionApiException = API_EXCEPTIONS.GetVersionApiException;
 export const GetVideosApiException = API_EXCEPTIONS.GetVideosApiException;
 export const GetWorkCentersApiException = API_EXCEPTIONS.GetWorkCentersApiException;
 export const LoginApiException = API_EXCEPTIONS.LoginApiException;
+export const LogoutApiException = API_EXCEPTIONS.LogoutApiException;
 export const RegistrationApiException = API_EXCEPTIONS.RegistrationApiException;
 export const ResetPasswordApiException = API_EXCEPTIONS.ResetPasswordApiException;
 export const SearchDocumentsApiException = API_EXCEPTIONS.SearchDocumentsApiException;

@@ -261,6 +261,19 @@ describe('request headers', () => {
     expect((await sessionCache.load()).data?.accessToken).toBe('access-from-store');
   });
 
+  it('signs out the session it names, even while another is current, and asks for the library link', async () => {
+    await sessionCache.save(UserSessionImpl.fromJson(SESSION_JSON));
+    reply('POST', '/v1/logout', { body: { success: true } });
+    reply('GET', '/v1/employees/u-1/biblonUrl', { body: { url: 'https://library.example/x' } });
+    const api = makeClient();
+    await expect(api.logout('the-ending-token')).resolves.toBe(true);
+    await expect(api.getBiblonUrl('u-1')).resolves.toBe('https://library.example/x');
+    expect(received.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['POST', '/v1/logout', 'Bearer the-ending-token'],
+      ['GET', '/v1/employees/u-1/biblonUrl', 'Bearer access-from-login'],
+    ]);
+  });
+
   it('sends no authorization without a session, and reads the language per request', async () => {
     const api = makeClient();
     reply('GET', '/v1/employees/u-1', { body: PROFILE });

@@ -19,12 +19,14 @@ import {
   DeleteNicknameApiException,
   DownloadFileApiException,
   GetAccessCodeApiException,
+  GetBiblonUrlApiException,
   GetDepartmentsApiException,
   GetNotificationsListApiException,
   GetDocumentsCategoriesApiException,
   GetProfileApiException,
   GetVersionApiException,
   LoginApiException,
+  LogoutApiException,
   RegistrationApiException,
   ResetPasswordApiException,
   SearchEmployeeByNameApiException,
@@ -215,6 +217,25 @@ export class ApiClientImpl implements ApiClient {
       SendNotificationsTokenApiException,
       () => this._patch(apiPath`employees/${userId}/device/${pushId}`),
       readDataObject(UserProfileImpl.fromJson),
+    );
+  }
+
+  logout(accessToken: string): Promise<boolean> {
+    return exchange(
+      LogoutApiException,
+      () =>
+        this._authenticated.send('POST', buildApiUrl(this._v1, 'logout'), undefined, {
+          authorization: `Bearer ${accessToken}`,
+        }),
+      readFlag,
+    );
+  }
+
+  getBiblonUrl(userId: string): Promise<string> {
+    return exchange(
+      GetBiblonUrlApiException,
+      () => this._get(apiPath`employees/${userId}/biblonUrl`),
+      readText('url'),
     );
   }
 

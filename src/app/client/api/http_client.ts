@@ -95,9 +95,14 @@ export class HttpClient {
     return this.send('DELETE', url);
   }
 
-  /** An exchange whose answer is text. */
-  send(method: HttpMethod, url: string, body?: JsonObject | FormData): Promise<HttpResponse> {
-    return this._send(method, url, body, 'text') as Promise<HttpResponse>;
+  /** An exchange whose answer is text; `headers` go out unless a hook changes them. */
+  send(
+    method: HttpMethod,
+    url: string,
+    body?: JsonObject | FormData,
+    headers?: Record<string, string>,
+  ): Promise<HttpResponse> {
+    return this._send(method, url, body, 'text', headers) as Promise<HttpResponse>;
   }
 
   private async _send(
@@ -105,8 +110,9 @@ export class HttpClient {
     url: string,
     body: JsonObject | FormData | undefined,
     answer: HttpRequest['answer'],
+    extra: Record<string, string> = {},
   ): Promise<HttpResponse<string | ArrayBuffer>> {
-    const headers: Record<string, string> = { accept: DEFAULT_ACCEPT };
+    const headers: Record<string, string> = { accept: DEFAULT_ACCEPT, ...extra };
     let payload: string | FormData | null = null;
     if (isForm(body)) {
       payload = body;

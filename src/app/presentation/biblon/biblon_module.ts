@@ -2,6 +2,7 @@ import {
   BiblonProviderImpl,
   type BiblonProvider,
 } from '../../../core/domain/provider/biblon_provider';
+import { BiblonApiRepository } from '../../../core/domain/repository/biblon/biblon_api_repository';
 import { BiblonConfigDatabaseRepository } from '../../../core/domain/repository/biblon/biblon_config_database_repository';
 import { GetBiblonConfigUseCase } from '../../../core/domain/usecase/get_biblon_config_use_case';
 import { GetBiblonUrlUseCase } from '../../../core/domain/usecase/get_biblon_url_use_case';
@@ -17,6 +18,7 @@ declare module '../../global_widgets/lifecycle/service_map' {
   interface ServiceMap {
     BiblonConfigDatabaseClient: BiblonConfigDatabaseClient;
     BiblonConfigDatabaseRepository: BiblonConfigDatabaseRepository;
+    BiblonApiRepository: BiblonApiRepository;
     BiblonProvider: BiblonProvider;
     GetBiblonConfigUseCase: GetBiblonConfigUseCase;
     SaveBiblonConfigUseCase: SaveBiblonConfigUseCase;
@@ -45,8 +47,13 @@ export const biblonModule: FeatureModule = {
         ),
     );
     injector.singleton(
+      'BiblonApiRepository',
+      () => new BiblonApiRepository(get('ApiClient'), get('TransactionRequest')),
+    );
+    injector.singleton(
       'BiblonProvider',
-      () => new BiblonProviderImpl(get('BiblonConfigDatabaseRepository')),
+      () =>
+        new BiblonProviderImpl(get('BiblonConfigDatabaseRepository'), get('BiblonApiRepository')),
     );
     injector.factory(
       'GetBiblonConfigUseCase',
@@ -58,7 +65,14 @@ export const biblonModule: FeatureModule = {
     );
     injector.factory(
       'GetBiblonUrlUseCase',
-      () => new GetBiblonUrlUseCase(get('UserProvider'), settings.biblonUrl, settings.biblonSecret),
+      () =>
+        new GetBiblonUrlUseCase(
+          get('UserProvider'),
+          settings.biblonUrl,
+          settings.biblonSecret,
+          undefined,
+          settings.biblonLinkFromBackend ? get('BiblonProvider') : undefined,
+        ),
     );
     injector.factory(
       'BiblonController',

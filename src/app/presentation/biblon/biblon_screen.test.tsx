@@ -33,6 +33,14 @@ describe('library section', () => {
     expect(screen.queryByTestId('biblon_loading')).toBeNull();
   });
 
+  it('opens the link the backend signed when the backend offers it', async () => {
+    await openLibrary({ biblonLinkFromBackend: true });
+    expect(await screen.findByTestId('web_view_uri')).toHaveTextContent(
+      'https://library.example/opac/auth?signed-for=user-1',
+    );
+    expect(fakes.api.biblonAsked).toEqual(['user-1']);
+  });
+
   it('shows the error and no loading layer when the link cannot be made', async () => {
     await openLibrary({ profile: new Error('Profile unavailable') });
     expect(await screen.findByText('Profile unavailable')).toBeTruthy();

@@ -35,6 +35,8 @@ export const settings = {
   payslipsPortalUrl: 'https://payslips.example/portal',
   stockQuoteUrl: 'https://quotes.example/kesta?lang=',
   biblonUrl: 'https://library.example',
+  // The app signs the library link; a test turns on the backend's signing when it needs it.
+  biblonLinkFromBackend: false,
 };
 
 const SESSION = UserSessionImpl.fromTokens('access', 'id', 'refresh', 'user-1');
@@ -91,6 +93,7 @@ export interface LandingFakeOptions {
   profile?: UserProfile | Error;
   hideDownloadDialog?: boolean;
   isSecuritySectionShown?: boolean;
+  biblonLinkFromBackend?: boolean;
 }
 
 /**
@@ -103,6 +106,23 @@ export class FakeApiClient {
   async getProfile(): Promise<UserProfile> {
     if (this.profile instanceof Error) throw this.profile;
     return this.profile;
+  }
+
+  /** The tokens of the sign-outs sent; each is answered by `logoutAnswer`. */
+  loggedOut: string[] = [];
+  logoutAnswer: () => Promise<boolean> = async () => true;
+
+  /** The users whose library link the backend was asked to sign. */
+  biblonAsked: string[] = [];
+
+  async getBiblonUrl(userId: string): Promise<string> {
+    this.biblonAsked.push(userId);
+    return `https://library.example/opac/auth?signed-for=${userId}`;
+  }
+
+  logout(accessToken: string): Promise<boolean> {
+    this.loggedOut.push(accessToken);
+    return this.logoutAnswer();
   }
 
   // The home section's tabs load these as soon as it is shown.
@@ -138,7 +158,8 @@ export async function registerLandingFakes(
   tabSlots.reset();
   overlayStack.closeAll();
   await AsyncStorage.clear();
-  new FlavorConfig(settings);
+  const built = { ...settings, biblonLinkFromBackend: options.biblonLinkFromBackend ?? false };
+  new FlavorConfig(built);
   const api = new FakeApiClient();
   if (options.profile) api.profile = options.profile;
   const fakes: LandingFakes = {
@@ -165,7 +186,7 @@ export async function registerLandingFakes(
     );
   }
 
-  await init(settings, {
+  await init(built, {
     ports: {
       AnalyticsPort: fakes.analytics,
       LinkingPort: fakes.linking,

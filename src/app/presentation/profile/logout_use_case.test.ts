@@ -1,4 +1,5 @@
 import { Transaction } from '../../../core/client/transaction';
+import { LogoutApiException } from '../../../core/errors';
 import { LogoutUseCase, type SignOutProviders } from '../../../core/domain/usecase/logout_use_case';
 import { UserCredentialsImpl } from '../../client/model/user_credentials_impl';
 import { UserSessionImpl } from '../../client/model/user_session_impl';
@@ -35,7 +36,11 @@ function featureProviders(log: string[], behaviour: Behaviour): Required<SignOut
 }
 
 async function signedInAndRemembered() {
-  await registerLandingFakes();
+  return (await signedInWithFakes()).user;
+}
+
+async function signedInWithFakes() {
+  const fakes = await registerLandingFakes();
   const user = injector.get('UserProvider');
   await user.saveCredentials(new UserCredentialsImpl('12345678Z', 'kesta-demo'));
   await user.saveSession(UserSessionImpl.fromTokens('access', 'id', 'refresh', 'user-1'), true);
@@ -44,7 +49,7 @@ async function signedInAndRemembered() {
   await injector.get('UserSessionCacheRepository').clear();
   // Only the store holds it now: the next start would sign the user in from it.
   expect((await user.getCurrentSession()).isSuccess).toBe(true);
-  return user;
+  return { user, fakes };
 }
 
 describe('sign-out', () => {
@@ -122,5 +127,40 @@ describe('sign-out', () => {
     expect(result.exception?.message).toBe('store locked');
     // The credentials went all the same.
     expect((await user.getSavedCredentials()).isSuccess).toBe(false);
+  });
+});
+
+describe('sign-out on the backend', () => {
+  it.each<[string, () => Promise<boolean>]>([
+    ['never answers', () => new Promise<boolean>(() => undefined)],
+    ['fails', () => Promise.reject(new LogoutApiException('unavailable'))],
+    ['answers', async () => true],
+  ])(
+    'asks first to end the session, and signs out here without waiting when the backend %s',
+    async (_case, answer) => {
+      const { user, fakes } = await signedInWithFakes();
+      fakes.api.logoutAnswer = answer;
+      const clear = user.clearCurrentSession.bind(user);
+      const sentBeforeClearing: string[][] = [];
+      jest.spyOn(user, 'clearCurrentSession').mockImplementation(async () => {
+        sentBeforeClearing.push([...fakes.api.loggedOut]);
+        return clear();
+      });
+
+      const result = await new LogoutUseCase(user, {}).call();
+
+      expect(sentBeforeClearing).toEqual([['access']]);
+      expect(fakes.api.loggedOut).toEqual(['access']);
+      expect(result.data).toBe(true);
+      expect((await user.getCurrentSession()).isSuccess).toBe(false);
+      expect((await user.getSavedCredentials()).isSuccess).toBe(false);
+    },
+  );
+
+  it('sends nothing without a session', async () => {
+    const { user, fakes } = await signedInWithFakes();
+    await user.clearCurrentSession();
+    expect((await new LogoutUseCase(user, {}).call()).data).toBe(true);
+    expect(fakes.api.loggedOut).toEqual([]);
   });
 });

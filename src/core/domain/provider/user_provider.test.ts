@@ -99,6 +99,7 @@ class FakeUserApi implements UserApiRepository {
   getProfile = (userId: string) => this._record(`profile ${userId}`, this.profileResult);
   sendNotificationsToken = (userId: string, pushId: string) =>
     this._record(`push ${userId} ${pushId}`, this.profileResult);
+  logout = (token: string) => this._record(`logout ${token}`, this.flagResult);
 }
 
 const MINUTE = 60_000;

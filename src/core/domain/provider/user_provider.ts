@@ -16,6 +16,8 @@ export interface UserProvider {
   saveSession(session: UserSession, remember: boolean): Promise<Transaction<boolean>>;
   getCurrentSession(): Promise<Transaction<UserSession>>;
   clearCurrentSession(): Promise<Transaction<boolean>>;
+  /** Ends this session on the backend, so that its token stops working anywhere. */
+  endSession(session: UserSession): Promise<Transaction<boolean>>;
   saveCredentials(credentials: UserCredentials): Promise<Transaction<boolean>>;
   getSavedCredentials(): Promise<Transaction<UserCredentials>>;
   clearSavedCredentials(): Promise<Transaction<boolean>>;
@@ -65,6 +67,11 @@ export class UserProviderImpl implements UserProvider {
     const stored = await this._sessionDatabaseRepository.load();
     if (stored.isSuccess) void this._sessionCacheRepository.save(stored.data as UserSession);
     return stored;
+  }
+
+  async endSession(session: UserSession): Promise<Transaction<boolean>> {
+    if (!session.accessToken) return Transaction.success(false);
+    return this._userApiRepository.logout(session.accessToken);
   }
 
   async clearCurrentSession(): Promise<Transaction<boolean>> {

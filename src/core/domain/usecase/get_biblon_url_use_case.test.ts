@@ -67,3 +67,43 @@ describe('GetBiblonUrlUseCase', () => {
     expect(noIdentity.exception).toBeInstanceOf(GetProfileApiException);
   });
 });
+
+describe('GetBiblonUrlUseCase with a backend that signs the link', () => {
+  const signedBy = (answer: Transaction<string>) => {
+    const asked: string[] = [];
+    return {
+      asked,
+      backend: {
+        getSignedUrl: async (userId: string) => {
+          asked.push(userId);
+          return answer;
+        },
+      },
+    };
+  };
+  const withSession = (session: Transaction<unknown>) =>
+    ({ getCurrentSession: async () => session }) as unknown as UserProvider;
+
+  it('passes on the backend link for the session user, with no secret in the app', async () => {
+    const { asked, backend } = signedBy(Transaction.success('https://library.example.com/x'));
+    const useCase = new GetBiblonUrlUseCase(
+      withSession(Transaction.success({ userId: 'user-7' })),
+      URL_BASE,
+      '',
+      () => new Date(),
+      backend,
+    );
+    expect((await useCase.call()).data).toBe('https://library.example.com/x');
+    expect(asked).toEqual(['user-7']);
+  });
+
+  it.each([
+    ['no session', Transaction.error(new EmptyDatabaseException()), EmptyDatabaseException],
+    ['a session without user', Transaction.success({ userId: null }), GetProfileApiException],
+  ])('fails without asking on %s', async (_case, session, failure) => {
+    const { asked, backend } = signedBy(Transaction.success('unused'));
+    const useCase = new GetBiblonUrlUseCase(withSession(session), URL_BASE, '', undefined, backend);
+    expect((await useCase.call()).exception).toBeInstanceOf(failure);
+    expect(asked).toEqual([]);
+  });
+});

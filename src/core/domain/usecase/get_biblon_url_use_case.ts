@@ -4,12 +4,16 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Transaction } from '../../client/transaction';
 import { GetProfileApiException } from '../../errors';
 import type { UserProfile } from '../entity/user_profile';
+import type { UserSession } from '../entity/user_session';
+import type { BiblonProvider } from '../provider/biblon_provider';
 import type { UserProvider } from '../provider/user_provider';
 import type { UseCase } from './common/use_case';
 
 /**
  * The library service's sign-in link for the current employee. The service checks the hash against
- * the shared secret and today's date, so the link is valid for one day only.
+ * the shared secret and today's date, so the link is valid for one day only. A backend that signs
+ * the link keeps the secret; otherwise the app signs it with the secret it was built with, which
+ * anyone holding the app can read.
  */
 export class GetBiblonUrlUseCase implements UseCase<string> {
   constructor(
@@ -17,9 +21,18 @@ export class GetBiblonUrlUseCase implements UseCase<string> {
     private readonly _biblonUrl: string,
     private readonly _biblonSecret: string,
     private readonly _now: () => Date = () => new Date(),
+    /** Given when the backend signs the link. */
+    private readonly _signedByBackend?: Pick<BiblonProvider, 'getSignedUrl'>,
   ) {}
 
   async call(): Promise<Transaction<string>> {
+    if (this._signedByBackend) {
+      const session = await this._userProvider.getCurrentSession();
+      if (!session.isSuccess) return Transaction.error(session.exception as Error);
+      const userId = (session.data as UserSession).userId;
+      if (!userId) return Transaction.error(new GetProfileApiException());
+      return this._signedByBackend.getSignedUrl(userId);
+    }
     const profile = await this._userProvider.getProfile();
     if (!profile.isSuccess) return Transaction.error(profile.exception as Error);
     const uid = (profile.data as UserProfile).identity;

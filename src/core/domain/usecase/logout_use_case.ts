@@ -1,4 +1,5 @@
 import { Transaction } from '../../client/transaction';
+import type { UserSession } from '../entity/user_session';
 import type { UserProvider } from '../provider/user_provider';
 import type { UseCase } from './common/use_case';
 
@@ -44,10 +45,11 @@ async function attempt(step: () => Promise<Transaction<boolean>>): Promise<Error
 }
 
 /**
- * Signs out on this device: the feature caches, the profile, the saved credentials, the session
- * and the library settings, in that order. No step may stop the ones after it, or a session the
- * user saw end would survive and sign them straight back in at the next start. Fails only when
- * the session or the saved credentials could not be removed; nothing is sent to the backend.
+ * Signs out: first asks the backend to end the session, then clears this device: the feature
+ * caches, the profile, the saved credentials, the session and the library settings, in that
+ * order. No step may stop the ones after it, or a session the user saw end would survive and
+ * sign them straight back in at the next start. Fails only when the session or the saved
+ * credentials could not be removed.
  */
 export class LogoutUseCase implements UseCase<boolean> {
   constructor(
@@ -58,6 +60,7 @@ export class LogoutUseCase implements UseCase<boolean> {
   async call(): Promise<Transaction<boolean>> {
     const user = this._userProvider;
     const { documents, notifications, news, videos, ethicChannel, ideas, biblon } = this._providers;
+    await this._endOnBackend();
     const cache = (provider: ClearableCache | undefined) => async () => {
       if (provider) {
         await attempt(async () => (await provider.clearCache()) ?? Transaction.success(true));
@@ -78,5 +81,20 @@ export class LogoutUseCase implements UseCase<boolean> {
 
     const failure = session ?? credentials;
     return failure ? Transaction.error(failure) : Transaction.success(true);
+  }
+
+  /**
+   * Started, never waited for: a backend that is slow or down must not keep the user signed in
+   * here. The request names the session, since the local copy is gone before it goes out, and
+   * the API client's time limit ends it.
+   */
+  private async _endOnBackend(): Promise<void> {
+    try {
+      const current = await this._userProvider.getCurrentSession();
+      if (!current.isSuccess) return;
+      this._userProvider.endSession(current.data as UserSession).catch(() => undefined);
+    } catch {
+      // Nothing to end on the backend; this device signs out all the same.
+    }
   }
 }

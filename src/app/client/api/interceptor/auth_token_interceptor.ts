@@ -7,7 +7,8 @@ import type { UserSessionDatabaseRepository } from '../../../../core/domain/repo
 /**
  * Adds the bearer token of the current session: the cache, else the encrypted store (which then
  * refills the cache). Without a session the request goes out without it. Read anew per request so
- * that a sign-in or sign-out applies from the next request on.
+ * that a sign-in or sign-out applies from the next request on. A request that names its own
+ * session (the sign-out of one that is being cleared) keeps it.
  */
 export class AuthTokenInterceptor {
   constructor(
@@ -16,6 +17,7 @@ export class AuthTokenInterceptor {
   ) {}
 
   intercept = async (request: HttpRequest): Promise<void> => {
+    if (request.headers.authorization) return;
     const token = (await this._currentSession())?.accessToken;
     if (typeof token === 'string' && token !== '') {
       request.headers.authorization = `Bearer ${token}`;

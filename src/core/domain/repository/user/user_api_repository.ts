@@ -18,6 +18,7 @@ export interface UserApiRepository {
   deleteNickname(userId: string): Promise<Transaction<boolean>>;
   getProfile(userId: string): Promise<Transaction<UserProfile>>;
   sendNotificationsToken(userId: string, pushId: string): Promise<Transaction<UserProfile>>;
+  logout(accessToken: string): Promise<Transaction<boolean>>;
 }
 
 export class UserApiRepositoryImpl implements UserApiRepository {
@@ -62,5 +63,9 @@ export class UserApiRepositoryImpl implements UserApiRepository {
     return this._transactionRequest.wrap(() =>
       this._apiClient.sendNotificationsToken(userId, pushId),
     );
+  }
+
+  logout(accessToken: string): Promise<Transaction<boolean>> {
+    return this._transactionRequest.wrap(() => this._apiClient.logout(accessToken));
   }
 }
