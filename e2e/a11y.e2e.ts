@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   byTestId,
+  FIRST_SCREEN,
   gotoPastSplash,
   LONG,
   openSection,
@@ -54,7 +55,7 @@ async function toLogin(page: Page, { realTime = false } = {}): Promise<void> {
   if (realTime) await page.goto('/');
   else await gotoPastSplash(page);
   await byTestId(page, 'login_screen')
-    .waitFor(LONG)
+    .waitFor(FIRST_SCREEN)
     .catch(async (error: unknown) => {
       await screenshot(page, 'a11y_no_login');
       throw error;
@@ -180,7 +181,7 @@ const SCREENS: {
     name: 'splash',
     reach: async (page) => {
       await page.goto('/');
-      await byTestId(page, 'splash_screen').waitFor(LONG);
+      await byTestId(page, 'splash_screen').waitFor(FIRST_SCREEN);
     },
   },
   { name: 'login', reach: toLogin },

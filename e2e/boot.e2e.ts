@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { byTestId, newPage, openSession, screenshot, type Session } from './harness';
+import { byTestId, FIRST_SCREEN, newPage, openSession, screenshot, type Session } from './harness';
 
 let session: Session;
 before(async () => {
@@ -14,7 +14,7 @@ after(async () => {
 test('the app boots in Chromium on the splash route without page errors', async () => {
   const { page, pageErrors } = await newPage(session);
   await page.goto(session.server.url);
-  await byTestId(page, 'splash_screen').waitFor({ timeout: 20_000 });
+  await byTestId(page, 'splash_screen').waitFor(FIRST_SCREEN);
   await screenshot(page, 'boot_splash');
   assert.match(new URL(page.url()).pathname, /^\/splash/);
   assert.deepEqual(pageErrors.map(String), []);

@@ -122,6 +122,12 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 
 export const LONG = { timeout: 20_000 };
 
+/**
+ * The first screen of a fresh profile comes after the page has parsed and started the whole app:
+ * on a machine loaded well past its cores that took over 20 s now and then. A person would wait.
+ */
+export const FIRST_SCREEN = { timeout: 60_000 };
+
 /** How long the splash stays at least (the splash controller's minimum). */
 const SPLASH_MINIMUM_MS = 2500;
 
@@ -133,7 +139,7 @@ const SPLASH_MINIMUM_MS = 2500;
 export async function gotoPastSplash(page: Page, url = '/'): Promise<void> {
   await page.clock.install();
   await page.goto(url);
-  await byTestId(page, 'splash_screen').waitFor(LONG);
+  await byTestId(page, 'splash_screen').waitFor(FIRST_SCREEN);
   // The minimum starts at the splash's second animation frame after it was mounted: two frames
   // asked for now come after those.
   await page.evaluate(
@@ -146,7 +152,7 @@ export async function gotoPastSplash(page: Page, url = '/'): Promise<void> {
 export async function openLogin(session: Session): Promise<Page> {
   const { page } = await newPage(session);
   await page.goto(session.server.url);
-  await byTestId(page, 'login_screen').waitFor(LONG);
+  await byTestId(page, 'login_screen').waitFor(FIRST_SCREEN);
   return page;
 }
 
