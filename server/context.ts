@@ -2,8 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BuildSettings } from '../config/build_settings';
-import type { UploadQuota } from './routes/files';
-import type { ThrottleRules } from './throttle';
+import type { ThrottleRules, UploadQuota } from './throttle';
 
 /** The signed-in employee behind a bearer token. */
 export interface AuthUser {

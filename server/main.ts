@@ -12,10 +12,10 @@ import { openDatabase, prepareDatabase } from './db';
 import { installFaults, isLoopback } from './faults';
 import { HttpError, sendError } from './http';
 import { MODULES } from './modules';
-import { MAX_UPLOAD_BYTES, type UploadQuota } from './routes/files';
+import { MAX_UPLOAD_BYTES } from './routes/files';
 import { installSecurityHeaders } from './security_headers';
 import { servePublicFiles, serveWebApp } from './static_files';
-import type { ThrottleRules } from './throttle';
+import type { ThrottleRules, UploadQuota } from './throttle';
 
 export interface ServerOptions {
   /** 0 picks a free port. */

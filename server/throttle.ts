@@ -13,6 +13,12 @@ export interface BackoffRule {
   forgetAfterMs: number;
 }
 
+/** What one account may upload to the protected store, so that no account can fill the disk. */
+export interface UploadQuota {
+  filesPerHour: number;
+  bytesPerDay: number;
+}
+
 export interface QuotaRule {
   limit: number;
   windowMs: number;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { RouteModule } from '../context';
 import { HttpError, ID_PATTERN, newId, sendError, tooMany } from '../http';
 import { MIME_OF_FORMAT, sniffImage, type ImageInfo } from '../media/sniff';
-import { Quota } from '../throttle';
+import { Quota, type UploadQuota } from '../throttle';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const STORED_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic)$/;
@@ -17,12 +17,6 @@ const UNSIGNED_UPLOADS_MAX_BYTES = 512 * 1024 * 1024;
 /** ...which frees up as they expire: the leave reports that link them are long dealt with by then. */
 export const UNSIGNED_UPLOAD_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
-
-/** What one account may upload to the protected store, so that no account can fill the disk. */
-export interface UploadQuota {
-  filesPerHour: number;
-  bytesPerDay: number;
-}
 
 export const DEFAULT_UPLOAD_QUOTA: UploadQuota = {
   filesPerHour: 60,
