@@ -546,11 +546,27 @@ describe('the forms at 390 and 1440 px wide', { timeout: 180_000, concurrency: 4
           await byTestId(page, 'ethic_contact_with_me').click();
           await byTestId(page, 'ethic_email').waitFor();
           // The switch when on: white thumb on the accent track, nothing of the browser's teal.
-          const fills = await byTestId(page, 'ethic_contact_with_me').evaluate((root) =>
+          // The track fades to its colour, so the check waits for the end of the fade.
+          const fillsOf = (root: Element) =>
             [root, ...root.querySelectorAll('*')].map(
               (node) => getComputedStyle(node).backgroundColor,
-            ),
-          );
+            );
+          await page
+            .waitForFunction(
+              (id) => {
+                const root = document.querySelector(`[data-testid="${id}"]`);
+                return (
+                  !!root &&
+                  [root, ...root.querySelectorAll('*')].some(
+                    (node) => getComputedStyle(node).backgroundColor === 'rgb(0, 150, 60)',
+                  )
+                );
+              },
+              'ethic_contact_with_me',
+              LONG,
+            )
+            .catch(() => undefined);
+          const fills = await byTestId(page, 'ethic_contact_with_me').evaluate(fillsOf);
           assert.ok(fills.includes('rgb(0, 150, 60)'), fills.join());
           assert.ok(!fills.some((fill) => /rgba?\(0, 150, 136/.test(fill)), fills.join());
         }
