@@ -1,11 +1,19 @@
-import { render, act } from '@testing-library/react-native';
+import { act, render as renderStrict } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { lazy, StrictMode, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LifecycleController } from './lifecycle_controller';
 import { LifecycleScreen } from './lifecycle_screen';
 import { injector } from './service_registry';
+
+/**
+ * Most cases here count builds, which StrictMode doubles in development: they render without it.
+ * The cases of the StrictMode remount render with it.
+ */
+const { render } = jest.requireActual<typeof import('@testing-library/react-native')>(
+  '@testing-library/react-native',
+);
 
 const log: string[] = [];
 
@@ -186,11 +194,7 @@ describe('LifecycleScreen', () => {
     });
 
     it('under StrictMode (render twice, mount, unmount, mount): one controller, hooks once', async () => {
-      const screen = await render(
-        <StrictMode>
-          <TestScreen />
-        </StrictMode>,
-      );
+      const screen = await renderStrict(<TestScreen />);
       expect(made).toHaveLength(1);
       for (const hook of ['controller.onInit', 'screen.onInitWidget', 'controller.onReady']) {
         expect(log.filter((entry) => entry === hook)).toEqual([hook]);
@@ -210,7 +214,7 @@ describe('LifecycleScreen', () => {
       let open!: () => void;
       const ready = new Promise<void>((resolve) => (open = resolve));
       const LazyPart = lazy(() => ready.then(() => ({ default: () => null })));
-      const screen = await render(
+      const screen = await renderStrict(
         <Suspense fallback={<Text>waiting</Text>}>
           <TestScreen />
           <LazyPart />
@@ -232,7 +236,7 @@ describe('LifecycleScreen', () => {
     });
 
     it('starts afresh when mounted again after its controller was handed back', async () => {
-      const screen = await render(<TestScreen key="first" />);
+      const screen = await renderStrict(<TestScreen key="first" />);
       await screen.rerender(<TestScreen key="second" />);
       expect(made.map((controller) => controller.isClosed)).toEqual([true, false]);
       expect(log.filter((entry) => entry === 'controller.onInit')).toHaveLength(2);

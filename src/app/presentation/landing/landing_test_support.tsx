@@ -1,7 +1,7 @@
 /* Fakes and a navigator for the tests of the landing screen and its sections. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { readBuildSettings } from '../../../../config/build_settings';
@@ -151,13 +151,13 @@ export async function registerLandingFakes(
     config: async () => (await injector.get('ConfigProvider').getConfiguration()).data as Config,
   };
   function FakeWebView(props: WebViewProps) {
+    // One page per view, handed over once mounted (StrictMode mounts a view twice).
+    const [page] = useState(() => new FakeWebPage(props));
     useEffect(() => {
-      const page = new FakeWebPage(props);
-      fakes.webPages.push(page);
+      if (!fakes.webPages.includes(page)) fakes.webPages.push(page);
       props.onCreated?.(page);
-      // Handed over once, like the platform's view.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [page]);
     return (
       <View testID={props.testID ?? 'web_view'}>
         <Text testID="web_view_uri">{props.uri}</Text>
