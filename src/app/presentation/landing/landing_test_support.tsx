@@ -1,7 +1,7 @@
 /* Fakes and a navigator for the tests of the landing screen and its sections. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { readBuildSettings } from '../../../../config/build_settings';
@@ -99,6 +99,8 @@ export interface LandingFakeOptions {
  */
 export class FakeApiClient {
   profile: UserProfile | Error = profile();
+  /** How many times each operation has been asked for, faked or not. */
+  readonly calls: Record<string, number> = {};
 
   async getProfile(): Promise<UserProfile> {
     if (this.profile instanceof Error) throw this.profile;
@@ -115,11 +117,18 @@ export class FakeApiClient {
   }
 
   asApiClient(): ApiClient {
+    const count = (name: string) => (this.calls[name] = (this.calls[name] ?? 0) + 1);
     return new Proxy(this, {
-      get: (target, name) =>
-        name in target
-          ? (target as never)[name]
-          : () => Promise.reject(new Error(`${String(name)} is not faked`)),
+      get: (target, name) => {
+        const operation = name in target ? (target as never)[name] : undefined;
+        if (operation !== undefined && typeof operation !== 'function') return operation;
+        return (...args: unknown[]) => {
+          count(String(name));
+          return operation
+            ? (operation as (...a: unknown[]) => unknown).apply(target, args)
+            : Promise.reject(new Error(`${String(name)} is not faked`));
+        };
+      },
     }) as unknown as ApiClient;
   }
 }
@@ -200,13 +209,14 @@ const Blank = () => <Text testID="blank_route">before</Text>;
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** Renders the app's navigator with the dialog layer and opens "/landing" over a blank route. */
-export async function openLanding(): Promise<void> {
+export async function openLanding(after?: ReactNode): Promise<void> {
   const pages = [{ name: '/splash' as const, screen: Blank }, ...AppPages.pages.slice(1)];
   await render(
-    <>
+    <Suspense fallback={null}>
       <AppNavigator pages={pages} initialRouteName="/splash" />
       <DialogHost />
-    </>,
+      {after}
+    </Suspense>,
   );
   await screen.findByTestId('blank_route', {}, { timeout: 5000 });
   await act(async () => {
