@@ -7,6 +7,7 @@ import {
   LONG,
   openLogin,
   openSection,
+  restingPlace,
   openSession,
   openSignedIn,
   screenshot,
@@ -36,12 +37,29 @@ interface Row {
 
 const USER = ['12345678Z', 'kesta-demo'] as const;
 const API_READS = '^GET /v[12]/';
+const PICTURES_AND_FILES = '^GET /files/';
 const IDLE_MS = 5_000;
 const BUSY_SHARE = 0.15;
 
 const visible = (testId: string) => (page: Page) => byTestId(page, testId).first().waitFor(LONG);
 const tap = (testId: string) => (page: Page) => byTestId(page, testId).first().click(LONG);
-const section = (entry: string) => (page: Page) => openSection(page, entry);
+
+/** The side menu open with `entry` at rest: choosing it is the opening step. */
+async function toMenuEntry(page: Page, entry: string): Promise<void> {
+  await openMenu(page);
+  if (!(await byTestId(page, entry).isVisible())) {
+    await byTestId(page, 'menu_entry_personal_area-header').click();
+    await byTestId(page, entry).waitFor({ state: 'visible' });
+  }
+  await restingPlace(page, entry);
+}
+
+/** A landing section, chosen in the side menu. */
+const section = (entry: string, shown: (page: Page) => Promise<void>) => ({
+  prepare: (page: Page) => toMenuEntry(page, entry),
+  open: tap(entry),
+  shown,
+});
 
 const documentRow = (page: Page) => page.locator('[data-testid^="document_row-"]').first();
 
@@ -59,23 +77,20 @@ const ROWS: Row[] = [
     failing: '^GET /v2/news',
   },
   ...[
-    ['videos', 'videos_list-item-0'],
-    ['contacts', 'department_tile-0'],
-    ['share quote', 'kesta_finances_screen'],
-  ].map(([name, shownId], index) => ({
+    ['videos', 'videos_list-item-0', '^GET /youtube/'],
+    ['contacts', 'department_tile-0', API_READS],
+    ['share quote', 'kesta_finances_screen', '^GET /portal/'],
+  ].map(([name, shownId, failing], index) => ({
     name: `home: ${name} tab`,
     open: tap(`kesta_present_tab-${index + 1}`),
     shown: visible(shownId!),
+    failing,
   })),
-  {
-    name: 'company: contacts tab',
-    open: section('menu_entry_company'),
-    shown: visible('department_tile-0'),
-  },
+  { name: 'company: contacts tab', ...section('menu_entry_company', visible('department_tile-0')) },
   ...[
-    ['documents', (page: Page) => documentRow(page).waitFor(LONG)],
-    ['sites', visible('map_marker-13')],
-  ].map(([name, shown], index) => ({
+    ['documents', (page: Page) => documentRow(page).waitFor(LONG), API_READS],
+    ['sites', visible('map_marker-13'), '^GET /tiles/'],
+  ].map(([name, shown, failing], index) => ({
     name: `company: ${name as string} tab`,
     prepare: async (page: Page) => {
       await openSection(page, 'menu_entry_company');
@@ -83,47 +98,31 @@ const ROWS: Row[] = [
     },
     open: tap(`enterprise_tab-${index + 1}`),
     shown: shown as (page: Page) => Promise<void>,
+    failing: failing as string,
   })),
-  {
-    name: 'security',
-    open: section('menu_entry_security'),
-    shown: visible('security_list-item-0'),
-  },
-  { name: 'covid channel', open: section('menu_entry_covid'), shown: visible('covid_position-0') },
+  { name: 'security', ...section('menu_entry_security', visible('security_list-item-0')) },
+  { name: 'covid channel', ...section('menu_entry_covid', visible('covid_position-0')) },
   {
     name: 'medical leaves',
-    open: section('menu_entry_medical_leaves'),
-    shown: visible('medical_release_leave_card_0-date'),
+    ...section('menu_entry_medical_leaves', visible('medical_release_leave_card_0-date')),
   },
-  {
-    name: 'job offers',
-    open: section('menu_entry_job_offers'),
-    shown: visible('job_offer_card-0'),
-  },
+  { name: 'job offers', ...section('menu_entry_job_offers', visible('job_offer_card-0')) },
   {
     name: 'benefits',
-    open: section('menu_entry_employee_benefits'),
-    shown: async (page) => {
+    ...section('menu_entry_employee_benefits', async (page) => {
       await byTestId(page, 'benefit_categories_grid').waitFor(LONG);
       await byTestId(page, 'benefits_carousel').waitFor(LONG);
-    },
+    }),
   },
-  {
-    name: 'ethics channel',
-    open: section('menu_entry_ethic_channel'),
-    shown: visible('ethic_card_0-date'),
-  },
-  {
-    name: 'library',
-    open: section('menu_entry_biblon'),
-    shown: visible('biblon_download_dialog'),
-  },
-  { name: 'ideas', open: section('menu_entry_ideas'), shown: visible('idea_card_0-image') },
+  { name: 'ethics channel', ...section('menu_entry_ethic_channel', visible('ethic_card_0-date')) },
+  { name: 'library', ...section('menu_entry_biblon', visible('biblon_download_dialog')) },
+  { name: 'ideas', ...section('menu_entry_ideas', visible('idea_card_0-image')) },
   {
     name: 'legal conditions',
     prepare: openMenu,
     open: tap('main_menu_legal'),
     shown: visible('legal_conditions_screen'),
+    failing: '^GET /legal/',
   },
   {
     name: 'profile',
@@ -136,6 +135,7 @@ const ROWS: Row[] = [
     prepare: visible('news_list-item-0'),
     open: tap('news_list-item-0'),
     shown: visible('news_detail_html'),
+    failing: PICTURES_AND_FILES,
   },
   {
     name: 'document viewer',
@@ -146,6 +146,7 @@ const ROWS: Row[] = [
     },
     open: (page) => documentRow(page).click(LONG),
     shown: (page) => page.locator('[data-testid="pdf_page-1"][data-drawn="true"]').waitFor(LONG),
+    failing: PICTURES_AND_FILES,
   },
   {
     name: 'benefit detail',
@@ -157,6 +158,7 @@ const ROWS: Row[] = [
     },
     open: tap('benefit_card-0'),
     shown: visible('benefit_detail_image'),
+    failing: PICTURES_AND_FILES,
   },
   {
     name: 'job offer detail',
@@ -189,7 +191,8 @@ class RequestLog {
   constructor(page: Page) {
     page.on('request', (request) => {
       this._open.add(request);
-      if (!this.counting) return;
+      // A picture already downloaded is shown from memory (blob:): that reaches no server.
+      if (!this.counting || /^(blob|data):/.test(request.url())) return;
       const key = `${request.method()} ${request.url()}`;
       this.counts.set(key, (this.counts.get(key) ?? 0) + 1);
     });
@@ -206,6 +209,11 @@ class RequestLog {
   drained(): Promise<void> {
     if (this._open.size === 0) return Promise.resolve();
     return new Promise((resolve) => this._drained.push(resolve));
+  }
+
+  /** The addresses asked for, without the server's origin. */
+  get asked(): string[] {
+    return [...this.counts.keys()].map((key) => key.replace(/^(\w+) https?:\/\/[^/]+/, '$1 '));
   }
 
   get total(): number {
@@ -227,19 +235,27 @@ class RequestLog {
   }
 }
 
+/** Frames in a row without a new request before a page counts as settled. */
+const QUIET_FRAMES = 30;
+
 /**
- * Waits until no request is unanswered, nothing moves and every picture of the page has been
- * decoded, twice over (a picture laid out late starts its request after the first pass).
+ * Waits until no request is unanswered, nothing moves and no request has started for
+ * `QUIET_FRAMES` frames: a map flies to its pins a moment after it is shown, and the tiles of
+ * where it lands come after that.
  */
 async function atRest(page: Page, log: RequestLog): Promise<void> {
-  for (let pass = 0; pass < 2; pass += 1) {
+  for (;;) {
     await log.drained();
     await settled(page);
-    await page.waitForFunction(
-      () => [...document.images].every((image) => image.complete),
-      undefined,
-      LONG,
-    );
+    const asked = log.total;
+    // Given as text: the test runner's transform would name the inner function with a helper
+    // the page does not have.
+    await page.evaluate(`new Promise((resolve) => {
+      let left = ${QUIET_FRAMES};
+      const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+      requestAnimationFrame(next);
+    })`);
+    if (log.total === asked && (await log.drained().then(() => log.total === asked))) return;
   }
 }
 
@@ -301,7 +317,7 @@ describe('screens at rest', { concurrency: 4 }, () => {
       const rest = await idle(page, log);
       console.log(
         `${row.name}: ${opening} requests on opening, ${rest.requests.length} at rest, ` +
-          `main thread ${(rest.busy * 100).toFixed(1)} % busy`,
+          `main thread ${(rest.busy * 100).toFixed(1)} % busy\n  ${log.asked.join('\n  ')}`,
       );
       assert.deepEqual(rest.requests, [], `${row.name}: requests at rest`);
       assert.ok(rest.busy < BUSY_SHARE, `${row.name}: main thread ${rest.busy} busy at rest`);
@@ -360,7 +376,7 @@ describe('screens over a failing backend', { concurrency: 4 }, () => {
           const texts = await openDialogTexts(page);
           console.log(
             `${row.name} (${failure.name}): ${failed.size} failed requests, ` +
-              `${texts.length} messages`,
+              `${texts.length} messages\n  ${log.asked.join('\n  ')}`,
           );
           await screenshot(page, fileName(failure.name, row.name));
           assert.deepEqual(log.repeated, [], `${row.name}: asked more than once`);
