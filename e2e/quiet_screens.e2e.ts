@@ -115,7 +115,11 @@ const ROWS: Row[] = [
     }),
   },
   { name: 'ethics channel', ...section('menu_entry_ethic_channel', visible('ethic_card_0-date')) },
-  { name: 'library', ...section('menu_entry_biblon', visible('biblon_download_dialog')) },
+  {
+    name: 'library',
+    ...section('menu_entry_biblon', visible('biblon_download_dialog')),
+    failing: '^GET /(v[12]|biblon)/',
+  },
   { name: 'ideas', ...section('menu_entry_ideas', visible('idea_card_0-image')) },
   {
     name: 'legal conditions',
