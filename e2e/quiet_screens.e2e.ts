@@ -241,6 +241,8 @@ class RequestLog {
 
 /** Frames in a row without a new request before a page counts as settled. */
 const QUIET_FRAMES = 30;
+/** A screen that has not come to rest by then never will (a picture that reloads forever). */
+const REST_WITHIN_MS = 60_000;
 
 /**
  * Waits until no request is unanswered, nothing moves and no request has started for
@@ -248,18 +250,35 @@ const QUIET_FRAMES = 30;
  * where it lands come after that.
  */
 async function atRest(page: Page, log: RequestLog): Promise<void> {
-  for (;;) {
-    await log.drained();
-    await settled(page);
-    const asked = log.total;
-    // Given as text: the test runner's transform would name the inner function with a helper
-    // the page does not have.
-    await page.evaluate(`new Promise((resolve) => {
-      let left = ${QUIET_FRAMES};
-      const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
-      requestAnimationFrame(next);
-    })`);
-    if (log.total === asked && (await log.drained().then(() => log.total === asked))) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const repeated = log.repeated.slice(0, 5).join(', ');
+      reject(
+        new Error(`Not at rest after ${REST_WITHIN_MS} ms: ${log.total} requests; ${repeated}`),
+      );
+    }, REST_WITHIN_MS);
+  });
+  const inTime = <T>(step: Promise<T>) => Promise.race([step, late]);
+  try {
+    for (;;) {
+      await inTime(log.drained());
+      await inTime(settled(page));
+      const asked = log.total;
+      // Given as text: the test runner's transform would name the inner function with a helper
+      // the page does not have.
+      await inTime(
+        page.evaluate(`new Promise((resolve) => {
+          let left = ${QUIET_FRAMES};
+          const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        })`),
+      );
+      await inTime(log.drained());
+      if (log.total === asked) return;
+    }
+  } finally {
+    clearTimeout(timer);
   }
 }
 
