@@ -402,9 +402,13 @@ describe('screens over a failing backend', { concurrency: 4 }, () => {
               `${texts.length} messages\n  ${log.asked.join('\n  ')}`,
           );
           await screenshot(page, fileName(failure.name, row.name));
-          assert.deepEqual(log.repeated, [], `${row.name}: asked more than once`);
-          assert.equal(new Set(texts).size, texts.length, `${row.name}: a message twice`);
+          assert.deepEqual(
+            texts.filter((text, at) => texts.indexOf(text) !== at),
+            [],
+            `${row.name}: the same message twice`,
+          );
           assert.ok(texts.length <= failed.size, `${row.name}: more messages than failures`);
+          assert.deepEqual(log.repeated, [], `${row.name}: asked more than once`);
           await page.context().close();
         } finally {
           if (server !== session) await server.close();
