@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KestaApp } from './kesta_app';
@@ -6,6 +6,12 @@ import { bootSplash } from './platform/boot_splash';
 import { main } from './main_pro';
 
 let started: Promise<void> | undefined;
+
+/**
+ * Development builds run in StrictMode: React renders twice and mounts every screen twice, so
+ * work started in render or at each mount shows at once.
+ */
+const AppMode = __DEV__ ? StrictMode : Fragment;
 
 /** Runs `main` once and shows the app when its start-up sequence has finished. */
 export function Root() {
@@ -23,7 +29,13 @@ export function Root() {
   useEffect(() => {
     if (state !== 'starting') bootSplash.hide();
   }, [state]);
-  if (state === 'ready') return <KestaApp />;
+  if (state === 'ready') {
+    return (
+      <AppMode>
+        <KestaApp />
+      </AppMode>
+    );
+  }
   if (state === 'starting') return null;
   // Translations may be what failed, so this one message is fixed in both languages.
   return (

@@ -61,3 +61,8 @@ jest.mock('expo-secure-store', () => {
  * first require can take seconds. Waits end as soon as their condition holds.
  */
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
+/**
+ * Every component test renders inside StrictMode, as development builds do (see strict_render).
+ */
+jest.mock('@testing-library/react-native', () => require('./strict_render').strictTestingLibrary());

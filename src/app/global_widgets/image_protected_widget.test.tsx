@@ -39,3 +39,16 @@ it('shows the error icon when the image cannot be loaded', async () => {
   expect(screen.getByTestId('image_protected_error')).toBeTruthy();
   expect(screen.queryByTestId('benefit')).toBeNull();
 });
+
+it('keeps one source through its load events', async () => {
+  await renderWithToken(Transaction.success('abc.def'));
+  // The native view gets the sources as a list made at each render: compare what is in it.
+  const source = () => screen.getByTestId('benefit').props.source[0];
+  const first = source();
+  // On the web a new source object is a new download, and each download ends in a load event.
+  for (let i = 0; i < 3; i += 1) {
+    await act(async () => screen.UNSAFE_getByType(Image).props.onLoad({ source: {} }));
+    expect(source()).toBe(first);
+  }
+  expect(screen.queryByTestId('image_protected_progress')).toBeNull();
+});

@@ -45,6 +45,11 @@ function ProtectedImage({
     status: 'loading',
   });
   const status = state.url === url ? state.status : 'loading';
+  // A load event that changes nothing keeps the state, so it renders nothing again.
+  const settle = (next: 'loaded' | 'failed') =>
+    setState((current) =>
+      current.url === url && current.status === next ? current : { url, status: next },
+    );
   if (status === 'failed') {
     return (
       <View style={styles.center} testID="image_protected_error">
@@ -64,8 +69,8 @@ function ProtectedImage({
         cachePolicy="disk"
         // A recycling key blanks the view on every address change; without one the old image stays.
         recyclingKey={useOldImageOnUrlChange ? undefined : url}
-        onLoad={() => setState({ url, status: 'loaded' })}
-        onError={() => setState({ url, status: 'failed' })}
+        onLoad={() => settle('loaded')}
+        onError={() => settle('failed')}
       />
       {status === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>

@@ -32,8 +32,10 @@ it('shows an idea photo titled "screen_titles.idea_image" and locks portrait whe
   expect(image.props.source).toEqual([{ uri: 'https://img.example/idea.jpg' }]);
   expect(screen.getByText('Idea picture')).toBeTruthy();
 
+  // StrictMode's rehearsal of an unmount at opening locks portrait too, which changes nothing.
+  const before = orientation.calls.length;
   await act(async () => RouteManager.goBack());
-  await waitFor(() => expect(orientation.calls).toEqual(['lockPortrait']));
+  await waitFor(() => expect(orientation.calls.slice(before)).toEqual(['lockPortrait']));
 });
 
 it('shows a local image under the medical report title', async () => {

@@ -13,6 +13,11 @@ export interface OverlayOptions {
   back?: BackBehaviour;
   /** Spoken by screen readers for the overlay as a whole. */
   accessibilityLabel?: string;
+  /**
+   * Overlays with the same key are one: while one is open, opening another shows nothing new and
+   * completes with the open one's result.
+   */
+  key?: string;
 }
 
 export interface OverlayEntry {
@@ -21,8 +26,10 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   readonly back: BackBehaviour;
   readonly accessibilityLabel?: string;
+  readonly key?: string;
   readonly content: (close: (result?: unknown) => void) => ReactNode;
   readonly resolve: (result: unknown) => void;
+  readonly result: Promise<unknown>;
 }
 
 /** The dialogs and the loading overlay shown above the navigator, topmost last. */
@@ -53,21 +60,26 @@ export class OverlayStack {
     content: (close: (result?: T) => void) => ReactNode,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const id = this.nextId++;
-      this.entries = [
-        ...this.entries,
-        {
-          id,
-          kind: options.kind ?? 'dialog',
-          dismissible: options.dismissible ?? false,
-          back: options.back ?? { close: true },
-          accessibilityLabel: options.accessibilityLabel,
-          content: (close) => content(close as (result?: T) => void),
-          resolve: resolve as (result: unknown) => void,
-        },
-      ];
-    });
+    const same =
+      options.key === undefined ? undefined : this.entries.find((e) => e.key === options.key);
+    if (same) return same.result as Promise<T | undefined>;
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<unknown>((settle) => (resolve = settle));
+    this.entries = [
+      ...this.entries,
+      {
+        id: this.nextId++,
+        kind: options.kind ?? 'dialog',
+        dismissible: options.dismissible ?? false,
+        back: options.back ?? { close: true },
+        accessibilityLabel: options.accessibilityLabel,
+        key: options.key,
+        content: (close) => content(close as (result?: T) => void),
+        resolve,
+        result,
+      },
+    ];
+    return result as Promise<T | undefined>;
   }
 
   /** Closes the overlay `id` with `result`; false when it is no longer open. */

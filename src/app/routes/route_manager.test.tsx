@@ -299,4 +299,26 @@ describe('dialog results over the navigator', () => {
     await waitFor(() => expect(state).toBe(DialogState.CONFIRM));
     expect(routeNames()).toEqual(['/splash', '/notifications']);
   });
+
+  it('shows one dialog for the same error raised again while it is open, and a new one after', async () => {
+    await renderApp();
+    const results: unknown[] = [];
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) {
+        void RouteManager.showErrorDialog('failed').then((value) => results.push(value));
+      }
+      void RouteManager.showErrorDialog('another failure');
+    });
+    expect(screen.getAllByTestId('info_dialog')).toHaveLength(2);
+    expect(overlayStack.entries).toHaveLength(2);
+
+    await act(async () => overlayStack.close(overlayStack.entries[0]!.id, DialogState.CONFIRM));
+    expect(results).toEqual([DialogState.CONFIRM, DialogState.CONFIRM, DialogState.CONFIRM]);
+
+    await act(async () => {
+      void RouteManager.showErrorDialog('failed');
+    });
+    expect(screen.getAllByTestId('info_dialog')).toHaveLength(2);
+    await act(async () => overlayStack.closeAll());
+  });
 });

@@ -233,11 +233,18 @@ export class RouteManager {
     if (loading) overlayStack.close(loading.id);
   }
 
-  /** Tapping outside closes it with no value; its close icon and the back action with CONFIRM. */
+  /**
+   * Tapping outside closes it with no value; its close icon and the back action with CONFIRM.
+   * The same message while its dialog is still open shows no second one.
+   */
   static showInfoDialog(message: string, iconPath?: IconSource): Promise<DialogState | undefined> {
     return overlayStack.open<DialogState>(
       (close) => createElement(InfoDialog, { message, iconPath, onClose: close }),
-      { dismissible: true, back: { close: true, result: DialogState.CONFIRM } },
+      {
+        dismissible: true,
+        back: { close: true, result: DialogState.CONFIRM },
+        key: `info:${typeof iconPath === 'function' ? iconPath.name : (iconPath ?? '')}:${message}`,
+      },
     );
   }
 

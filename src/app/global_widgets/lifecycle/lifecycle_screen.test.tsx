@@ -1,11 +1,19 @@
-import { render, act } from '@testing-library/react-native';
+import { act, render as renderStrict } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LifecycleController } from './lifecycle_controller';
-import { ABANDONED_AFTER_MS, LifecycleScreen } from './lifecycle_screen';
+import { LifecycleScreen } from './lifecycle_screen';
 import { injector } from './service_registry';
+
+/**
+ * Most cases here count builds, which StrictMode doubles in development: they render without it.
+ * The cases of the StrictMode remount render with it.
+ */
+const { render } = jest.requireActual<typeof import('@testing-library/react-native')>(
+  '@testing-library/react-native',
+);
 
 const log: string[] = [];
 
@@ -175,45 +183,63 @@ describe('LifecycleScreen', () => {
     expect(lastController!.isClosed).toBe(false);
   });
 
-  it('lets go of the controller of a build React threw away, and keeps the mounted one', async () => {
-    jest.useFakeTimers();
-    try {
-      const made: TestController[] = [];
+  describe('work starts once per mounted screen, after the commit', () => {
+    let made: TestController[];
+    beforeEach(() => {
+      made = [];
       injector.factory('TestController', () => {
         made.push(new TestController());
         return made[made.length - 1]!;
       });
-      // A lazy part beside the screen: its first render suspends, and React drops the screen
-      // built in that render.
+    });
+
+    it('under StrictMode (render twice, mount, unmount, mount): one controller, hooks once', async () => {
+      const screen = await renderStrict(<TestScreen />);
+      expect(made).toHaveLength(1);
+      for (const hook of ['controller.onInit', 'screen.onInitWidget', 'controller.onReady']) {
+        expect(log.filter((entry) => entry === hook)).toEqual([hook]);
+      }
+      expect(log).not.toContain('controller.onClose');
+      expect(screen.getByText('count 0')).toBeTruthy();
+
+      await act(() => runInAction(() => (made[0]!.count = 2)));
+      expect(screen.getByText('count 2')).toBeTruthy();
+
+      await screen.unmount();
+      expect(made[0]!.isClosed).toBe(true);
+      expect(log.filter((entry) => entry === 'controller.onClose')).toHaveLength(1);
+    });
+
+    it('creates nothing for a build React throws away (a lazy part beside it suspends)', async () => {
       let open!: () => void;
       const ready = new Promise<void>((resolve) => (open = resolve));
       const LazyPart = lazy(() => ready.then(() => ({ default: () => null })));
-      const screen = await render(
+      const screen = await renderStrict(
         <Suspense fallback={<Text>waiting</Text>}>
           <TestScreen />
           <LazyPart />
         </Suspense>,
       );
       expect(screen.getByText('waiting')).toBeTruthy();
-      expect(log).not.toContain('controller.onReady');
+      expect(made).toHaveLength(0);
 
       await act(async () => open());
       // React shows a boundary's content a moment after its fallback at the earliest.
-      await act(async () => jest.advanceTimersByTime(1_000));
-      expect(log.filter((entry) => entry === 'controller.onReady')).toHaveLength(1);
-      const shown = lastController!;
-      const dropped = made.filter((controller) => controller !== shown);
-      expect(dropped.length).toBeGreaterThan(0);
-      expect(dropped.some((controller) => controller.isClosed)).toBe(false);
-
-      await act(async () => jest.advanceTimersByTime(ABANDONED_AFTER_MS));
-      expect(dropped.map((controller) => controller.isClosed)).toEqual(dropped.map(() => true));
-      expect(shown.isClosed).toBe(false);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
+      expect(made).toHaveLength(1);
+      for (const hook of ['controller.onInit', 'controller.onReady', 'screen.afterBuild']) {
+        expect(log.filter((entry) => entry === hook)).toEqual([hook]);
+      }
 
       await screen.unmount();
-      expect(shown.isClosed).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+      expect(made[0]!.isClosed).toBe(true);
+    });
+
+    it('starts afresh when mounted again after its controller was handed back', async () => {
+      const screen = await renderStrict(<TestScreen key="first" />);
+      await screen.rerender(<TestScreen key="second" />);
+      expect(made.map((controller) => controller.isClosed)).toEqual([true, false]);
+      expect(log.filter((entry) => entry === 'controller.onInit')).toHaveLength(2);
+    });
   });
 });

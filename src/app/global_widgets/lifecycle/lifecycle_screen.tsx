@@ -41,18 +41,13 @@ export const Updatable = observer(function Updatable({ controller, builder, id }
 });
 
 /**
- * A screen whose first build React throws away (a render interrupted by a more urgent one, or cut
- * short by a lazy part of its tree) is never mounted and never unmounted. It lets go of its
- * controller this long after that build unless it was mounted: no mount takes nearly as long.
- */
-export const ABANDONED_AFTER_MS = 10_000;
-
-/**
- * Base of every screen with a controller. The controller is looked up in the registry when the
- * screen is first built, kept for the screen's life and handed back (disposed) when it goes.
- * Hooks, in order: `onInitWidget` (screen, then controller) before the first build;
- * `buildWidget` at the first build and at every `update()`; `afterBuild` after each render of the
- * screen itself (not after updates); `onDisposeWidget` (screen, then controller) on removal.
+ * Base of every screen with a controller. React may render a screen and throw the render away
+ * (a time-sliced switch, a lazy part suspending), so nothing is looked up or started in render:
+ * the controller is acquired once the screen is committed, kept while it is mounted and handed
+ * back (disposed) when it goes. Hooks, in order, after the commit: `onInitWidget` (screen, then
+ * controller); `buildWidget` at the first build, which follows in the same frame, and at every
+ * `update()`; `afterBuild` after each render of the screen itself (not after updates);
+ * `onDisposeWidget` (screen, then controller) on removal.
  */
 export abstract class LifecycleScreen<
   C extends LifecycleController,
@@ -60,16 +55,17 @@ export abstract class LifecycleScreen<
 > extends Component<P> {
   protected abstract readonly controllerKey: ControllerKey<C>;
   private _controller: C | undefined;
-  private _inserted = false;
+  /** Whether the content has been built for the current controller. */
+  private _built = false;
   private _generation = 0;
-  private _abandonTimer: ReturnType<typeof setTimeout> | undefined;
-  private _removed = false;
+  /** The removal of a screen that React may mount again at once (StrictMode does). */
+  private _pendingRemoval = false;
   private readonly _build = () => this.buildWidget();
 
+  /** The screen's controller; there is none before the screen is committed. */
   get controller(): C {
     if (!this._controller) {
-      this._controller = injector.acquire(this.controllerKey) as unknown as C;
-      this._controller.start();
+      throw new Error(`${this.constructor.name} has no controller before it is mounted`);
     }
     return this._controller;
   }
@@ -95,13 +91,10 @@ export abstract class LifecycleScreen<
   }
 
   override render(): ReactNode {
-    const controller = this.controller;
-    if (!this._inserted) {
-      this._inserted = true;
-      this.onInitWidget();
-      controller.onInitWidget();
-      this._abandonTimer = setTimeout(this._remove, ABANDONED_AFTER_MS);
-    }
+    // Before the commit there is no controller: the render that mounts the screen builds
+    // nothing, and the content follows in the same frame (see componentDidMount).
+    const controller = this._controller;
+    if (!controller) return null;
     this._generation += 1;
     return (
       <ScreenContent controller={controller} build={this._build} generation={this._generation} />
@@ -109,25 +102,46 @@ export abstract class LifecycleScreen<
   }
 
   override componentDidMount(): void {
-    clearTimeout(this._abandonTimer);
-    this.controller.markReady();
-    this.afterBuild();
+    if (this._pendingRemoval) {
+      // Mounted again before the removal ran: the same screen goes on with the same controller.
+      this._pendingRemoval = false;
+      return;
+    }
+    const controller = injector.acquire(this.controllerKey) as unknown as C;
+    this._controller = controller;
+    this._built = false;
+    controller.start();
+    this.onInitWidget();
+    controller.onInitWidget();
+    // An update from here is rendered and committed before the browser paints.
+    this.forceUpdate();
   }
 
   override componentDidUpdate(): void {
+    const controller = this._controller;
+    if (!controller) return;
+    if (!this._built) {
+      this._built = true;
+      controller.markReady();
+    }
     this.afterBuild();
   }
 
   override componentWillUnmount(): void {
-    this._remove();
+    // StrictMode (and a hidden Activity shown again) mounts the same screen again right away;
+    // the removal waits for the end of the current task so that such a screen keeps its work.
+    // A promise rather than queueMicrotask, which fake test clocks hold back.
+    this._pendingRemoval = true;
+    void Promise.resolve().then(this._remove);
   }
 
   private readonly _remove = () => {
-    if (this._removed) return;
-    this._removed = true;
-    this.onDisposeWidget();
+    if (!this._pendingRemoval) return;
+    this._pendingRemoval = false;
     const controller = this._controller;
     if (!controller) return;
+    this._controller = undefined;
+    this.onDisposeWidget();
     controller.onDisposeWidget();
     injector.release(this.controllerKey, controller as unknown as ServiceMap[ControllerKey<C>]);
   };

@@ -192,15 +192,20 @@ export class StarMenuState
   }
 
   override componentDidMount(): void {
+    // StrictMode mounts the layer again right after unmounting it: it goes on where it was.
+    this._disposed = false;
     this._menu.key.currentState = this;
-    this._run(1);
+    this._run(this._phase === MenuState.closing ? 0 : 1);
   }
 
   override componentWillUnmount(): void {
     this._disposed = true;
     this._running?.stop();
     if (this._menu.key.currentState === this) this._menu.key.currentState = null;
-    this._menu.onDispose.notifyDisposed();
+    // Told once the current task is over, so that a layer mounted again is not disposed.
+    void Promise.resolve().then(() => {
+      if (this._disposed) this._menu.onDispose.notifyDisposed();
+    });
   }
 
   /** Plays the animation backwards; the layer leaves the screen once it is back at the start. */

@@ -25,16 +25,21 @@ export class MapScreen extends LifecycleScreen<MapController, MapScreenProps> {
   protected readonly controllerKey = 'MapController';
   private _introOver = false;
   private _introStarted = false;
-  private readonly _timers: ReturnType<typeof setTimeout>[] = [];
+  private _introTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly _onTap = () => this.props.onSelect(undefined);
 
+  private _fitTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** A map made again (StrictMode mounts the view twice) takes the place of the one before. */
   private readonly _onMapCreated = (map: MapViewController) => {
+    clearTimeout(this._fitTimer);
     const markers = this.controller.markers ?? [];
     const bounds = boundsFromLatLngList(markers.map((marker) => marker.position));
     if (!bounds) return;
-    this._timers.push(
-      setTimeout(() => map.animateToBounds(bounds, CAMERA_FIT_PADDING), CAMERA_FIT_DELAY_MS),
+    this._fitTimer = setTimeout(
+      () => map.animateToBounds(bounds, CAMERA_FIT_PADDING),
+      CAMERA_FIT_DELAY_MS,
     );
   };
 
@@ -42,16 +47,15 @@ export class MapScreen extends LifecycleScreen<MapController, MapScreenProps> {
   override afterBuild(): void {
     if (this._introStarted) return;
     this._introStarted = true;
-    this._timers.push(
-      setTimeout(() => {
-        this._introOver = true;
-        this.forceUpdate();
-      }, MAP_INTRO_MS),
-    );
+    this._introTimer = setTimeout(() => {
+      this._introOver = true;
+      this.forceUpdate();
+    }, MAP_INTRO_MS);
   }
 
   override onDisposeWidget(): void {
-    for (const timer of this._timers) clearTimeout(timer);
+    clearTimeout(this._introTimer);
+    clearTimeout(this._fitTimer);
   }
 
   override buildWidget(): ReactNode {

@@ -1,7 +1,7 @@
 /* Fakes and a navigator for the tests of the landing screen and its sections. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { readBuildSettings } from '../../../../config/build_settings';
@@ -102,6 +102,8 @@ export interface LandingFakeOptions {
  */
 export class FakeApiClient {
   profile: UserProfile | Error = profile();
+  /** How many times each operation has been asked for, faked or not. */
+  readonly calls: Record<string, number> = {};
 
   async getProfile(): Promise<UserProfile> {
     if (this.profile instanceof Error) throw this.profile;
@@ -135,11 +137,18 @@ export class FakeApiClient {
   }
 
   asApiClient(): ApiClient {
+    const count = (name: string) => (this.calls[name] = (this.calls[name] ?? 0) + 1);
     return new Proxy(this, {
-      get: (target, name) =>
-        name in target
-          ? (target as never)[name]
-          : () => Promise.reject(new Error(`${String(name)} is not faked`)),
+      get: (target, name) => {
+        const operation = name in target ? (target as never)[name] : undefined;
+        if (operation !== undefined && typeof operation !== 'function') return operation;
+        return (...args: unknown[]) => {
+          count(String(name));
+          return operation
+            ? (operation as (...a: unknown[]) => unknown).apply(target, args)
+            : Promise.reject(new Error(`${String(name)} is not faked`));
+        };
+      },
     }) as unknown as ApiClient;
   }
 }
@@ -172,13 +181,13 @@ export async function registerLandingFakes(
     config: async () => (await injector.get('ConfigProvider').getConfiguration()).data as Config,
   };
   function FakeWebView(props: WebViewProps) {
+    // One page per view, handed over once mounted (StrictMode mounts a view twice).
+    const [page] = useState(() => new FakeWebPage(props));
     useEffect(() => {
-      const page = new FakeWebPage(props);
-      fakes.webPages.push(page);
+      if (!fakes.webPages.includes(page)) fakes.webPages.push(page);
       props.onCreated?.(page);
-      // Handed over once, like the platform's view.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [page]);
     return (
       <View testID={props.testID ?? 'web_view'}>
         <Text testID="web_view_uri">{props.uri}</Text>
@@ -221,13 +230,14 @@ const Blank = () => <Text testID="blank_route">before</Text>;
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** Renders the app's navigator with the dialog layer and opens "/landing" over a blank route. */
-export async function openLanding(): Promise<void> {
+export async function openLanding(after?: ReactNode): Promise<void> {
   const pages = [{ name: '/splash' as const, screen: Blank }, ...AppPages.pages.slice(1)];
   await render(
-    <>
+    <Suspense fallback={null}>
       <AppNavigator pages={pages} initialRouteName="/splash" />
       <DialogHost />
-    </>,
+      {after}
+    </Suspense>,
   );
   await screen.findByTestId('blank_route', {}, { timeout: 5000 });
   await act(async () => {
