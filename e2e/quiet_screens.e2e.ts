@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import {
   byTestId,
@@ -324,74 +324,64 @@ after(async () => {
   await session?.close();
 });
 
-describe('screens at rest', { concurrency: 4 }, () => {
-  for (const row of ROWS) {
-    test(row.name, async () => {
-      const page = await reachStart(session, row);
-      const log = new RequestLog(page);
-      log.counting = true;
-      await row.open(page);
-      await row.shown(page);
-      await atRest(page, log);
-      const opening = log.total;
-      await screenshot(page, fileName(row.name));
-      assert.deepEqual(log.repeated, [], `${row.name}: asked more than once`);
-
-      const rest = await idle(page, log);
-      console.log(
-        `${row.name}: ${opening} requests on opening, ${rest.requests.length} at rest, ` +
-          `main thread ${(rest.busy * 100).toFixed(1)} % busy\n  ${log.asked.join('\n  ')}`,
-      );
-      assert.deepEqual(rest.requests, [], `${row.name}: requests at rest`);
-      assert.ok(rest.busy < BUSY_SHARE, `${row.name}: main thread ${rest.busy} busy at rest`);
-      await page.context().close();
-    });
-  }
-});
-
 /**
- * The failing backend: it answers 500 (a fault of the whole server, so such a row has a server of
- * its own), or there is no connection (refused in the row's own browser context).
+ * The failing backend, as the page meets it: reads of the row's pattern answer 500, or find no
+ * connection. Both are played in the row's own browser context, so that every row shares the one
+ * sandbox and no server has to start while other rows run (its seeding would hold them up).
  */
-const FAILURES: {
-  name: string;
-  ownServer: boolean;
-  apply: (page: Page, server: Session, pattern: RegExp) => Promise<void>;
-}[] = [
+const FAILURES: { name: string; answer: (route: Route) => Promise<void> }[] = [
   {
     name: '500',
-    ownServer: true,
-    apply: async (page, server, pattern) => {
-      const response = await page.request.post(`${server.server.url}/__faults`, {
-        data: { regex: pattern.source, status: 500 },
-      });
-      assert.equal(response.status(), 201);
-    },
+    answer: (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: 'internal_error' }),
+      }),
   },
-  {
-    name: 'no connection',
-    ownServer: false,
-    apply: async (page, _server, pattern) => {
-      // Only reads match: the method is known once a request is taken.
-      await page.route(
-        (url) => pattern.test(`GET ${url.pathname}`),
-        (route) =>
-          route.request().method() === 'GET' ? route.abort('connectionrefused') : route.fallback(),
-      );
-    },
-  },
+  { name: 'no connection', answer: (route) => route.abort('connectionrefused') },
 ];
 
-describe('screens over a failing backend', { concurrency: 4 }, () => {
-  for (const failure of FAILURES) {
+/** The two tables run side by side, each row on a profile of its own. */
+describe('quiet screens', { concurrency: true }, () => {
+  describe('screens at rest', { concurrency: 4 }, () => {
     for (const row of ROWS) {
-      test(`${row.name} (${failure.name})`, async () => {
-        const server = failure.ownServer ? await openSession() : session;
-        try {
-          const page = await reachStart(server, row);
+      test(row.name, async () => {
+        const page = await reachStart(session, row);
+        const log = new RequestLog(page);
+        log.counting = true;
+        await row.open(page);
+        await row.shown(page);
+        await atRest(page, log);
+        const opening = log.total;
+        await screenshot(page, fileName(row.name));
+        assert.deepEqual(log.repeated, [], `${row.name}: asked more than once`);
+
+        const rest = await idle(page, log);
+        console.log(
+          `${row.name}: ${opening} requests on opening, ${rest.requests.length} at rest, ` +
+            `main thread ${(rest.busy * 100).toFixed(1)} % busy\n  ${log.asked.join('\n  ')}`,
+        );
+        assert.deepEqual(rest.requests, [], `${row.name}: requests at rest`);
+        assert.ok(rest.busy < BUSY_SHARE, `${row.name}: main thread ${rest.busy} busy at rest`);
+        await page.context().close();
+      });
+    }
+  });
+
+  describe('screens over a failing backend', { concurrency: 4 }, () => {
+    for (const failure of FAILURES) {
+      for (const row of ROWS) {
+        test(`${row.name} (${failure.name})`, async () => {
+          const page = await reachStart(session, row);
           const pattern = new RegExp(row.failing ?? API_READS);
           const log = new RequestLog(page);
-          await failure.apply(page, server, pattern);
+          // Only reads match: the method is known once a request is taken.
+          await page.route(
+            (url) => pattern.test(`GET ${url.pathname}`),
+            (route) =>
+              route.request().method() === 'GET' ? failure.answer(route) : route.fallback(),
+          );
           log.counting = true;
           await row.open(page);
           await atRest(page, log);
@@ -410,10 +400,8 @@ describe('screens over a failing backend', { concurrency: 4 }, () => {
           assert.ok(texts.length <= failed.size, `${row.name}: more messages than failures`);
           assert.deepEqual(log.repeated, [], `${row.name}: asked more than once`);
           await page.context().close();
-        } finally {
-          if (server !== session) await server.close();
-        }
-      });
+        });
+      }
     }
-  }
+  });
 });
