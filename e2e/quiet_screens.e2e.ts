@@ -289,7 +289,9 @@ async function idle(page: Page, log: RequestLog): Promise<{ requests: string[]; 
   const metrics = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     const value = (name: string) => metrics.find((metric) => metric.name === name)!.value;
-    return { task: value('TaskDuration'), at: value('Timestamp') };
+    // The main thread's processor time: a task's wall time grows when the machine is busy with
+    // other work, its processor time does not.
+    return { task: value('ThreadTime'), at: value('Timestamp') };
   };
   const before = new Map(log.counts);
   const start = await metrics();
