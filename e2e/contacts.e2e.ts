@@ -7,6 +7,7 @@ import {
   LONG,
   openSession,
   openSignedIn,
+  restingPlace,
   screenshot,
   settled,
   text,
@@ -202,6 +203,8 @@ describe('contacts directory', () => {
 describe('one star menu at a time', () => {
   test('a double tap on a tile opens one menu, and one tap outside closes it', async () => {
     const page = await openContacts();
+    // The tab slides in: a press and a release on a tile still moving make no tap.
+    await restingPlace(page, 'department_tile-4');
     await byTestId(page, 'department_tile-4').dblclick();
     await byTestId(page, 'star_menu').waitFor();
     await settled(page, 'star_menu_item-2');
