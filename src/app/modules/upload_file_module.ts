@@ -6,6 +6,9 @@ import {
   UploadFileApiRepositoryImpl,
   type UploadFileApiRepository,
 } from '../../core/domain/repository/upload_file/upload_file_api_repository';
+import { DiscardDownloadedFileUseCase } from '../../core/domain/usecase/discard_downloaded_file_use_case';
+import { GetSecureFileUseCase } from '../../core/domain/usecase/get_secure_file_use_case';
+import { GetSecureTempFileUseCase } from '../../core/domain/usecase/get_secure_temp_file_use_case';
 import { injector } from '../global_widgets/lifecycle/service_registry';
 import type { FeatureModule } from './feature_module';
 
@@ -13,12 +16,16 @@ declare module '../global_widgets/lifecycle/service_map' {
   interface ServiceMap {
     UploadFileApiRepository: UploadFileApiRepository;
     UploadFileProvider: UploadFileProvider;
+    GetSecureFileUseCase: GetSecureFileUseCase;
+    GetSecureTempFileUseCase: GetSecureTempFileUseCase;
+    DiscardDownloadedFileUseCase: DiscardDownloadedFileUseCase;
   }
 }
 
 /**
  * The file services several features share: downloads from the protected file store (documents,
- * benefits, report photos) and the two uploads (idea photos, medical reports).
+ * benefits, report photos), the one way every feature fetches a protected file, and the two
+ * uploads (idea photos, medical reports).
  */
 export const uploadFileModule: FeatureModule = {
   name: 'upload_file',
@@ -34,6 +41,13 @@ export const uploadFileModule: FeatureModule = {
         new UploadFileProviderImpl(get('UploadFileApiRepository'), () =>
           get('CameraPort').requestStoragePermission(),
         ),
+    );
+    const files = () => get('UploadFileProvider');
+    injector.factory('GetSecureFileUseCase', () => new GetSecureFileUseCase(files()));
+    injector.factory('GetSecureTempFileUseCase', () => new GetSecureTempFileUseCase(files()));
+    injector.factory(
+      'DiscardDownloadedFileUseCase',
+      () => new DiscardDownloadedFileUseCase(get('FilesPort')),
     );
   },
 };

@@ -16,6 +16,7 @@ import type { JobOffer } from '../domain/entity/job_offer';
 import type { EthicCommunication } from '../domain/entity/ethic_communication';
 import type { Idea } from '../domain/entity/idea';
 import type { LocalFile } from '../domain/entity/local_file';
+import type { DownloadProgress } from './download_progress';
 import type { MedicalReleaseLeave } from '../domain/entity/medical_release_leave';
 import type { NewMedicalReleaseLeaves } from '../domain/entity/new_medical_release_leaves';
 
@@ -59,9 +60,9 @@ export interface ApiClient {
   readDocument(documentId: string): Promise<boolean>;
   getCovidDocuments(userId: string): Promise<KestaDocument[]>;
   /** A user's uploaded file, kept in the documents folder; resolves with its local path. */
-  getSecureFile(userId: string, fileName: string): Promise<string>;
+  getSecureFile(userId: string, fileName: string, onProgress?: DownloadProgress): Promise<string>;
   /** A file by its full address, kept in the temporary folder; resolves with its local path. */
-  getSecureTempFile(url: string): Promise<string>;
+  getSecureTempFile(url: string, onProgress?: DownloadProgress): Promise<string>;
   getDepartments(): Promise<Department[]>;
   /** The backend alone decides who matches; the answer keeps its order. */
   searchEmployeesByName(userId: string, name: string): Promise<UserProfile[]>;

@@ -1,5 +1,6 @@
 import { buildSettings, type BuildSettings } from '../../../build_settings';
 import type { ApiClient } from '../../../core/client/api_client';
+import type { DownloadProgress } from '../../../core/client/download_progress';
 import type { JsonObject } from '../../../core/domain/entity/entity';
 import type { UserCredentials } from '../../../core/domain/entity/user_credentials';
 import type { UserProfile } from '../../../core/domain/entity/user_profile';
@@ -47,6 +48,7 @@ import { VersionImpl } from '../model/version_impl';
 import {
   type ApiBase,
   apiPath,
+  schemeOf,
   buildApiUrl,
   buildHostUrl,
   exchange,
@@ -385,27 +387,40 @@ export class ApiClientImpl implements ApiClient {
     );
   }
 
-  getSecureFile(userId: string, fileName: string): Promise<string> {
+  getSecureFile(userId: string, fileName: string, onProgress?: DownloadProgress): Promise<string> {
     const url = buildApiUrl(this._v1, apiPath`files/${userId}/files/${fileName}`);
     const path = this._files.join(this._files.documentsDirectory(), userFileName(userId, fileName));
-    return this._downloadOnce(url, path);
+    return this._downloadOnce(url, path, onProgress);
   }
 
-  getSecureTempFile(url: string): Promise<string> {
+  getSecureTempFile(url: string, onProgress?: DownloadProgress): Promise<string> {
     const path = this._files.join(this._files.temporaryDirectory(), temporaryFileName(url));
-    return this._downloadOnce(url, path);
+    return this._downloadOnce(url, path, onProgress);
   }
 
-  /** Through the authenticated client, so the file store sees the session like any endpoint. */
-  private _downloadOnce(url: string, path: string): Promise<string> {
+  /**
+   * The file store sees the session like any endpoint; an address elsewhere (a record may name
+   * any host) is fetched without it, so the token never leaves the API hosts.
+   */
+  private _downloadOnce(url: string, path: string, onProgress?: DownloadProgress): Promise<string> {
+    const client = this._isApiAddress(url) ? this._authenticated : this._unauthenticated;
     return downloadOnce(
       this._files,
       path,
-      async () => {
-        const response = await this._authenticated.getBytes(url);
-        return response.body;
-      },
+      async () => (await client.getBytes(url, onProgress)).body,
       DownloadFileApiException,
+    );
+  }
+
+  private _isApiAddress(url: string): boolean {
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      return false;
+    }
+    return [this._v1, this._v2].some(
+      (base) => address.host === base.host && address.protocol === `${schemeOf(base.secure)}:`,
     );
   }
 

@@ -20,7 +20,13 @@ import { ApiClientImpl } from './api_client_impl';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
 import { installXhrOf } from '../../../../test/loopback_xhr';
 
-type Answer = { status?: number; json?: unknown; bytes?: string } | 'cut';
+type Answer =
+  | { status?: number; json?: unknown; bytes?: string }
+  | 'cut'
+  /** The text at about 110 bytes a second (a slow mobile link), its length announced. */
+  | { slow: string; type: string }
+  /** A start, then nothing more while the connection stays open. */
+  | 'stall';
 
 let server: http.Server;
 let host: string;
@@ -33,14 +39,14 @@ function answer(method: string, url: string, reply: Answer): void {
   answers.set(`${method} ${url}`, reply);
 }
 
-function client(): ApiClientImpl {
+function client(timeout = 5000): ApiClientImpl {
   const cache = new UserSessionCacheRepository();
   void cache.save(UserSessionImpl.fromTokens('the-token', 'id', 'refresh', 'u-1'));
   const store = new UserSessionDatabaseRepository(
     new UserSessionDatabaseClient(AsyncStorage, 'c2FuZGJveC1wYXNzLTAwMQ=='),
     new TransactionRequestImpl(),
   );
-  const options = { timeout: 5000, log: () => undefined };
+  const options = { timeout, log: () => undefined };
   const values = {
     apiHost: host,
     apiVersion: 'v1',
@@ -94,6 +100,25 @@ beforeAll(async () => {
       res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': '1000' });
       res.write('%PDF-1.7 partial');
       setTimeout(() => res.destroy(), 20);
+      return;
+    }
+    if (reply === 'stall') {
+      res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': '1000' });
+      res.write('%PDF-1.7 start');
+      return;
+    }
+    if ('slow' in reply) {
+      res.writeHead(200, { 'content-type': reply.type, 'content-length': `${reply.slow.length}` });
+      let sent = 0;
+      const drip = setInterval(() => {
+        res.write(reply.slow.slice(sent, sent + 11));
+        sent += 11;
+        if (sent >= reply.slow.length) {
+          clearInterval(drip);
+          res.end();
+        }
+      }, 100);
+      res.on('close', () => clearInterval(drip));
       return;
     }
     if (reply.bytes !== undefined) {
@@ -246,6 +271,68 @@ describe('protected downloads', () => {
     expect(files.contents.get(path)).toBe('%PDF-1.7 whole');
   });
 
+  it('a slow link that keeps sending completes past the limit, and reports its progress', async () => {
+    const pdf = `%PDF-1.7 ${'x'.repeat(320)}`;
+    answer('GET', '/files/public/documents/guide.pdf', { slow: pdf, type: 'application/pdf' });
+    const progress: [number, number | undefined][] = [];
+    const started = Date.now();
+    const path = await client(1000).getSecureTempFile(url(), (received, total) =>
+      progress.push([received, total]),
+    );
+    expect(Date.now() - started).toBeGreaterThan(2000);
+    expect(files.contents.get(path)).toBe(pdf);
+    expect(progress.length).toBeGreaterThan(5);
+    expect(progress.every(([, total]) => total === pdf.length)).toBe(true);
+    const received = progress.map(([bytes]) => bytes);
+    expect(received).toEqual([...received].sort((a, b) => a - b));
+    expect(received.at(-1)).toBe(pdf.length);
+  }, 10_000);
+
+  it.each<[string, () => Promise<unknown>, new () => Error]>([
+    [
+      'a download from which nothing more arrives',
+      async () => {
+        answer('GET', '/files/public/documents/guide.pdf', 'stall');
+        return client(600).getSecureTempFile(url());
+      },
+      DownloadFileApiException,
+    ],
+    [
+      'an API answer slower than the limit, though it keeps coming',
+      async () => {
+        const json = JSON.stringify([doc('1'), doc('2')]);
+        answer('GET', '/v2/documents?pattern&channelId', { slow: json, type: 'application/json' });
+        return client(600).searchDocuments();
+      },
+      SearchDocumentsApiException,
+    ],
+  ])('%s fails at the limit', async (_case, operation, failure) => {
+    const started = Date.now();
+    expect(await failureOf(operation())).toBeInstanceOf(failure);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect([...files.contents.keys()]).toEqual([]);
+  });
+
+  it("sends the token to the API hosts only, in the viewer's download too", async () => {
+    answer('GET', '/files/public/documents/guide.pdf', { bytes: '%PDF-1.7 whole' });
+    answer('GET', '/v1/files/u-1/files/photo.jpg', { bytes: 'jpeg' });
+    const api = client();
+    // The file store named by a record on another host than the API's: same port, other name.
+    const elsewhere = `http://${host}/files/public/documents/guide.pdf`.replace(
+      '127.0.0.1',
+      'localhost',
+    );
+    await api.getSecureTempFile(url());
+    await api.getSecureFile('u-1', 'photo.jpg');
+    await failureOf(api.getSecureTempFile(elsewhere));
+    // A token would have made the browser ask the other host's permission first (OPTIONS).
+    expect(received.map((r) => [r.method, r.authorization])).toEqual([
+      ['GET', 'Bearer the-token'],
+      ['GET', 'Bearer the-token'],
+      ['GET', undefined],
+    ]);
+  });
+
   it('keeps apart two addresses that end in the same name, query included', async () => {
     answer('GET', '/a/report.pdf', { bytes: 'A' });
     answer('GET', '/b/report.pdf', { bytes: 'B' });
@@ -259,6 +346,11 @@ describe('protected downloads', () => {
     expect(new Set(paths).size).toBe(3);
     expect(paths.map((p) => files.contents.get(p))).toEqual(['A', 'B', 'B2']);
     for (const path of paths) expect(path).toMatch(/^file:\/\/\/tmp\/[0-9a-f]{16}-report\.pdf$/);
+    // A signed address keeps the extension that says what the file is.
+    answer('GET', '/b/doc.pdf?sig=abc', { bytes: 'S' });
+    expect(await api.getSecureTempFile(`http://${host}/b/doc.pdf?sig=abc`)).toMatch(
+      /^file:\/\/\/tmp\/[0-9a-f]{16}-doc\.pdf$/,
+    );
   });
 
   it('keeps a user file in the documents folder, named inside it, and reuses it', async () => {

@@ -1,3 +1,4 @@
+import type { DownloadProgress } from '../../../core/client/download_progress';
 import type { JsonObject } from '../../../core/domain/entity/entity';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -23,8 +24,15 @@ export interface HttpResponse<B = string> {
 /** The body as the request's `answer` asks: text, or an ArrayBuffer of bytes. */
 export type TransportAnswer = { status: number; body: string | ArrayBuffer };
 
-/** What moves the bytes: one exchange, given up when `signal` aborts. */
-export type Transport = (request: HttpRequest, signal: AbortSignal) => Promise<TransportAnswer>;
+/**
+ * What moves the bytes: one exchange, given up when `signal` aborts. `onProgress` hears of every
+ * part of the answer that arrives.
+ */
+export type Transport = (
+  request: HttpRequest,
+  signal: AbortSignal,
+  onProgress?: DownloadProgress,
+) => Promise<TransportAnswer>;
 
 /** Why an exchange failed: an answer outside 2xx, no answer at all, or none within the limit. */
 export type HttpFailure = 'status' | 'network' | 'timeout';
@@ -56,7 +64,11 @@ export interface ExchangeObserver {
 
 export interface HttpClientConfig {
   readonly transport: Transport;
-  /** Milliseconds after which a silent exchange fails as `timeout`. */
+  /**
+   * Milliseconds after which an exchange fails as `timeout`: the whole exchange for a text answer,
+   * and for a file the time since its last bytes arrived, so a slow link that keeps sending still
+   * completes.
+   */
   readonly timeout: number;
   readonly hooks?: readonly RequestHook[];
   readonly observer?: ExchangeObserver;
@@ -77,9 +89,9 @@ export class HttpClient {
     return this.send('GET', url);
   }
 
-  /** A file's bytes. */
-  async getBytes(url: string): Promise<HttpResponse<Uint8Array>> {
-    const response = await this._send('GET', url, undefined, 'bytes');
+  /** A file's bytes; `onProgress` hears of each part that arrives. */
+  async getBytes(url: string, onProgress?: DownloadProgress): Promise<HttpResponse<Uint8Array>> {
+    const response = await this._send('GET', url, undefined, 'bytes', {}, onProgress);
     return { ...response, body: new Uint8Array(response.body as ArrayBuffer) };
   }
 
@@ -111,6 +123,7 @@ export class HttpClient {
     body: JsonObject | FormData | undefined,
     answer: HttpRequest['answer'],
     extra: Record<string, string> = {},
+    onProgress?: DownloadProgress,
   ): Promise<HttpResponse<string | ArrayBuffer>> {
     const headers: Record<string, string> = { accept: DEFAULT_ACCEPT, ...extra };
     let payload: string | FormData | null = null;
@@ -126,7 +139,7 @@ export class HttpClient {
     const { observer } = this._config;
     let reply: TransportAnswer;
     try {
-      reply = await this._exchange(request);
+      reply = await this._exchange(request, onProgress);
     } catch (error) {
       const failure = error instanceof HttpError ? error : new HttpError('network', request);
       observer?.onError(failure);
@@ -142,15 +155,27 @@ export class HttpClient {
     return response;
   }
 
-  /** The transport's answer, or a `timeout` once the limit passes, whether or not it stops. */
-  private _exchange(request: HttpRequest): Promise<TransportAnswer> {
+  /**
+   * The transport's answer, or a `timeout` once the limit passes, whether or not it stops. For a
+   * file the limit starts again with every part that arrives.
+   */
+  private _exchange(request: HttpRequest, onProgress?: DownloadProgress): Promise<TransportAnswer> {
     const controller = new AbortController();
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
+      const expire = () => {
         reject(new HttpError('timeout', request));
         controller.abort();
-      }, this._config.timeout);
-      this._config.transport(request, controller.signal).then(
+      };
+      let timer = setTimeout(expire, this._config.timeout);
+      const progress: DownloadProgress | undefined =
+        request.answer === 'bytes'
+          ? (received, total) => {
+              clearTimeout(timer);
+              timer = setTimeout(expire, this._config.timeout);
+              onProgress?.(received, total);
+            }
+          : undefined;
+      this._config.transport(request, controller.signal, progress).then(
         (answer) => {
           clearTimeout(timer);
           resolve(answer);
@@ -172,7 +197,7 @@ export function isForm(body: unknown): body is FormData {
  * The platform's XMLHttpRequest, on the web and on phones alike (React Native's fetch is built on
  * it, so this is the shorter way there). A multipart form gets its boundary from the platform.
  */
-export const xhrTransport: Transport = (request, signal) =>
+export const xhrTransport: Transport = (request, signal, onProgress) =>
   new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     const fail = () => reject(new HttpError('network', request));
@@ -183,6 +208,10 @@ export const xhrTransport: Transport = (request, signal) =>
     xhr.onerror = fail;
     xhr.onabort = fail;
     xhr.ontimeout = fail;
+    if (onProgress) {
+      xhr.onprogress = (event) =>
+        onProgress(event.loaded, event.lengthComputable ? event.total : undefined);
+    }
     if (signal.aborted) return fail();
     signal.addEventListener('abort', () => xhr.abort(), { once: true });
     xhr.send(request.body);

@@ -82,9 +82,7 @@ describe('the authenticated client over XMLHttpRequest', () => {
 });
 
 it('the client of the outside services adds no content type to a request without a body', async () => {
-  await createUnauthenticatedHttpClient({ log: () => undefined }).get(
-    `${origin}/version.json`,
-  );
+  await createUnauthenticatedHttpClient({ log: () => undefined }).get(`${origin}/version.json`);
   expect(received).toEqual([
     {
       method: 'GET',

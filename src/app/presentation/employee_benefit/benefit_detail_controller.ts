@@ -1,8 +1,5 @@
 import type { EmployeeBenefit } from '../../../core/domain/entity/employee_benefit';
-import {
-  DownloadBenefitDocumentParams,
-  type DownloadBenefitDocumentUseCase,
-} from '../../../core/domain/usecase/download_benefit_document_use_case';
+import type { GetSecureTempFileUseCase } from '../../../core/domain/usecase/get_secure_temp_file_use_case';
 import { failureText } from '../../../core/errors';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
@@ -11,7 +8,7 @@ import { RouteManager } from '../../routes/route_manager';
 export const CANNOT_SHARE_BENEFIT = 'No es posible compartir esta oferta';
 
 export class BenefitDetailController extends LifecycleController {
-  constructor(private readonly _downloadDocumentUseCase: DownloadBenefitDocumentUseCase) {
+  constructor(private readonly _getSecureTempFileUseCase: GetSecureTempFileUseCase) {
     super();
   }
 
@@ -19,9 +16,8 @@ export class BenefitDetailController extends LifecycleController {
   async shareBenefit(benefit: EmployeeBenefit): Promise<void> {
     if (benefit.document) {
       RouteManager.showLoading();
-      const file = await this._downloadDocumentUseCase.call(
-        new DownloadBenefitDocumentParams(benefit.document),
-      );
+      // The viewer's own download: the same local copy, and the token only for the API hosts.
+      const file = await this._getSecureTempFileUseCase.call({ url: benefit.document });
       RouteManager.hideLoading();
       if (file.isSuccess) await RouteManager.shareFile(file.data as string);
       else await RouteManager.showErrorDialog(failureText(file.exception));

@@ -8,19 +8,26 @@ import { EmployeeBenefitImpl } from '../../client/model/employee_benefit_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { RouteManager } from '../../routes/route_manager';
 import { openLanding, registerLandingFakes, settings } from '../landing/landing_test_support';
+import { downloadThroughTheApp, type FileStore } from '../../client/api/app_downloads_test_support';
 import { CANNOT_SHARE_BENEFIT } from './benefit_detail_controller';
 
-const API = 'https://new-api.example';
+const API = `${settings.newApiSecure ? 'https' : 'http'}://${settings.newApiHost}`;
 let files: FakeFiles;
 let share: FakeShare;
+let store: FileStore;
 
 async function openDetail(fields: Partial<EmployeeBenefit>) {
-  await registerLandingFakes();
+  const fakes = await registerLandingFakes();
   files = new FakeFiles();
   share = new FakeShare();
   injector.replace('FilesPort', () => files);
   injector.replace('SharePort', () => share);
+  store = downloadThroughTheApp(fakes.api, files, settings);
   await openLanding();
+  await openBenefit(fields);
+}
+
+async function openBenefit(fields: Partial<EmployeeBenefit>) {
   await act(async () => {
     void RouteManager.navigateToEmployeeBenefitDetail(
       new EmployeeBenefitImpl({ id: '1', name: 'Gimnasio', ...fields }),
@@ -32,35 +39,48 @@ async function openDetail(fields: Partial<EmployeeBenefit>) {
 const tapShare = () => act(async () => fireEvent.press(screen.getByTestId('benefit_detail_share')));
 
 describe('benefit detail', () => {
-  it('shares the downloaded document, sending the token only to the backend', async () => {
-    const document = `http://${settings.newApiHost}/files/doc.pdf?v=2`;
-    await openDetail({ document, url: 'https://example.com/page' });
+  it('shares each benefit its own document: same names in two folders, the query not in the name', async () => {
+    const first = `${API}/files/benefits/101/conditions.pdf`;
+    const second = `${API}/files/benefits/202/conditions.pdf`;
+    const signed = `${API}/files/benefits/303/doc.pdf?sig=abc`;
+    await openDetail({ document: first, url: 'https://example.com/page' });
+    store.stored.set(first, 'gym conditions');
+    store.stored.set(second, 'dentist conditions');
+    store.stored.set(signed, 'signed document');
     await tapShare();
-    await waitFor(() => expect(share.files).toEqual(['file:///tmp/doc.pdf_v_2']));
-    expect(files.downloads[0]).toMatchObject({
-      url: document,
-      headers: { authorization: 'Bearer access' },
-    });
+    for (const document of [second, signed]) {
+      await act(async () => RouteManager.goBack());
+      await openBenefit({ document });
+      await tapShare();
+    }
+    await waitFor(() => expect(share.files).toHaveLength(3));
+    expect(share.files.map((path) => files.contents.get(path))).toEqual([
+      'gym conditions',
+      'dentist conditions',
+      'signed document',
+    ]);
+    for (const path of share.files)
+      expect(path).toMatch(/^file:\/\/\/tmp\/[0-9a-f]{16}-[a-z]+\.pdf$/);
     expect(share.texts).toEqual([]);
+    expect(store.fetched).toEqual([first, second, signed].map((url) => [url, 'Bearer access']));
 
     // Shared again: the file already there is used.
     await tapShare();
-    await waitFor(() => expect(share.files).toHaveLength(2));
-    expect(files.downloads).toHaveLength(1);
+    await waitFor(() => expect(share.files).toHaveLength(4));
+    expect(store.fetched).toHaveLength(3);
   });
 
   it('downloads a document on another host without the token', async () => {
-    await openDetail({ document: 'https://elsewhere.example/doc.pdf' });
+    const document = 'https://elsewhere.example/doc.pdf';
+    await openDetail({ document });
+    store.stored.set(document, 'outside');
     await tapShare();
     await waitFor(() => expect(share.files).toHaveLength(1));
-    expect(files.downloads[0]!.headers).toEqual({});
+    expect(store.fetched).toEqual([[document, undefined]]);
   });
 
   it('shows the download failure and shares nothing', async () => {
     await openDetail({ document: `${API}/doc.pdf`, url: 'https://example.com/page' });
-    files.respond = () => {
-      throw new Error('offline');
-    };
     await tapShare();
     expect(await screen.findByText(localize('errors.api.download_file'))).toBeTruthy();
     expect([share.files, share.texts]).toEqual([[], []]);

@@ -1,8 +1,6 @@
-import { FlavorConfig } from '../../../flavor_config';
 import { EmployeeBenefitProviderImpl } from '../../../core/domain/provider/employee_benefit_provider';
 import { BenefitsCategorizedListCacheRepository } from '../../../core/domain/repository/employee_benefit/benefits_categorized_list_cache_repository';
 import { EmployeeBenefitApiRepositoryImpl } from '../../../core/domain/repository/employee_benefit/employee_benefit_api_repository';
-import { DownloadBenefitDocumentUseCase } from '../../../core/domain/usecase/download_benefit_document_use_case';
 import { GetEmployeeBenefitsUseCase } from '../../../core/domain/usecase/get_employee_benefits_use_case';
 import { SearchEmployeeBenefitsUseCase } from '../../../core/domain/usecase/search_employee_benefits_use_case';
 import { MockApiClient } from '../../client/api/mock_api_client';
@@ -11,12 +9,6 @@ import { BenefitCategoriesListController } from './benefit_categories_list_contr
 import { BenefitDetailController } from './benefit_detail_controller';
 import { BenefitListController } from './benefit_list_controller';
 import type { FeatureServices } from '../../modules/feature_module';
-
-/** The hosts (with port) of the two API bases: the only ones given the session's token. */
-function backendHosts(): string[] {
-  const { apiHost, newApiHost } = FlavorConfig.instance.values;
-  return [apiHost, newApiHost];
-}
 
 /** What the employee benefit screens look up, registered when the first of them is shown. */
 export const services: FeatureServices = {
@@ -49,11 +41,6 @@ export const services: FeatureServices = {
       () => new SearchEmployeeBenefitsUseCase(get('EmployeeBenefitProvider')),
     );
     injector.factory(
-      'DownloadBenefitDocumentUseCase',
-      () =>
-        new DownloadBenefitDocumentUseCase(get('FilesPort'), get('UserProvider'), backendHosts()),
-    );
-    injector.factory(
       'BenefitCategoriesListController',
       () =>
         new BenefitCategoriesListController(
@@ -64,7 +51,7 @@ export const services: FeatureServices = {
     injector.factory('BenefitListController', () => new BenefitListController());
     injector.factory(
       'BenefitDetailController',
-      () => new BenefitDetailController(get('DownloadBenefitDocumentUseCase')),
+      () => new BenefitDetailController(get('GetSecureTempFileUseCase')),
     );
   },
 };

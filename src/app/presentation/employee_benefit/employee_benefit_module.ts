@@ -2,7 +2,6 @@ import type { ApiClient } from '../../../core/client/api_client';
 import type { EmployeeBenefitProvider } from '../../../core/domain/provider/employee_benefit_provider';
 import type { BenefitsCategorizedListCacheRepository } from '../../../core/domain/repository/employee_benefit/benefits_categorized_list_cache_repository';
 import type { EmployeeBenefitApiRepository } from '../../../core/domain/repository/employee_benefit/employee_benefit_api_repository';
-import type { DownloadBenefitDocumentUseCase } from '../../../core/domain/usecase/download_benefit_document_use_case';
 import type { GetEmployeeBenefitsUseCase } from '../../../core/domain/usecase/get_employee_benefits_use_case';
 import type { SearchEmployeeBenefitsUseCase } from '../../../core/domain/usecase/search_employee_benefits_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
@@ -18,7 +17,6 @@ declare module '../../global_widgets/lifecycle/service_map' {
     EmployeeBenefitProvider: EmployeeBenefitProvider;
     GetEmployeeBenefitsUseCase: GetEmployeeBenefitsUseCase;
     SearchEmployeeBenefitsUseCase: SearchEmployeeBenefitsUseCase;
-    DownloadBenefitDocumentUseCase: DownloadBenefitDocumentUseCase;
     BenefitCategoriesListController: BenefitCategoriesListController;
     BenefitListController: BenefitListController;
     BenefitDetailController: BenefitDetailController;

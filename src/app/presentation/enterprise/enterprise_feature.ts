@@ -6,8 +6,6 @@ import { GetCovidDocumentsUseCase } from '../../../core/domain/usecase/get_covid
 import { GetDocumentsCategoriesUseCase } from '../../../core/domain/usecase/get_documents_categories_use_case';
 import { GetHeadquarterByIdUseCase } from '../../../core/domain/usecase/get_headquarter_by_id_use_case';
 import { GetHeadquartersUseCase } from '../../../core/domain/usecase/get_headquarters_use_case';
-import { GetSecureFileUseCase } from '../../../core/domain/usecase/get_secure_file_use_case';
-import { GetSecureTempFileUseCase } from '../../../core/domain/usecase/get_secure_temp_file_use_case';
 import { SearchDocumentsUseCase } from '../../../core/domain/usecase/search_documents_use_case';
 import { SetDocumentReadUseCase } from '../../../core/domain/usecase/set_document_read_use_case';
 import { mapPort } from '../../../platform/map';
@@ -51,7 +49,6 @@ export const services: FeatureServices = {
 
     // Use cases: built at each lookup.
     const documents = () => get('DocumentsProvider');
-    const files = () => get('UploadFileProvider');
     const sites = () => get('HeadquarterProvider');
     injector.factory(
       'GetDocumentsCategoriesUseCase',
@@ -63,8 +60,6 @@ export const services: FeatureServices = {
       'GetCovidDocumentsUseCase',
       () => new GetCovidDocumentsUseCase(documents(), get('UserProvider')),
     );
-    injector.factory('GetSecureFileUseCase', () => new GetSecureFileUseCase(files()));
-    injector.factory('GetSecureTempFileUseCase', () => new GetSecureTempFileUseCase(files()));
     injector.factory('GetHeadquartersUseCase', () => new GetHeadquartersUseCase(sites()));
     injector.factory('GetHeadquarterByIdUseCase', () => new GetHeadquarterByIdUseCase(sites()));
 
@@ -84,7 +79,11 @@ export const services: FeatureServices = {
     );
     injector.factory(
       'PdfViewerController',
-      () => new PdfViewerController(get('GetSecureTempFileUseCase')),
+      () =>
+        new PdfViewerController(
+          get('GetSecureTempFileUseCase'),
+          get('DiscardDownloadedFileUseCase'),
+        ),
     );
     injector.factory('EnterpriseController', () => new EnterpriseController());
     injector.factory(

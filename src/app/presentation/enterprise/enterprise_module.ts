@@ -6,8 +6,6 @@ import type { GetCovidDocumentsUseCase } from '../../../core/domain/usecase/get_
 import type { GetDocumentsCategoriesUseCase } from '../../../core/domain/usecase/get_documents_categories_use_case';
 import type { GetHeadquarterByIdUseCase } from '../../../core/domain/usecase/get_headquarter_by_id_use_case';
 import type { GetHeadquartersUseCase } from '../../../core/domain/usecase/get_headquarters_use_case';
-import type { GetSecureFileUseCase } from '../../../core/domain/usecase/get_secure_file_use_case';
-import type { GetSecureTempFileUseCase } from '../../../core/domain/usecase/get_secure_temp_file_use_case';
 import type { SearchDocumentsUseCase } from '../../../core/domain/usecase/search_documents_use_case';
 import type { SetDocumentReadUseCase } from '../../../core/domain/usecase/set_document_read_use_case';
 import type { MapPort } from '../../../platform/map/types';
@@ -32,8 +30,6 @@ declare module '../../global_widgets/lifecycle/service_map' {
     SetDocumentReadUseCase: SetDocumentReadUseCase;
     SearchDocumentsUseCase: SearchDocumentsUseCase;
     GetCovidDocumentsUseCase: GetCovidDocumentsUseCase;
-    GetSecureFileUseCase: GetSecureFileUseCase;
-    GetSecureTempFileUseCase: GetSecureTempFileUseCase;
     GetHeadquartersUseCase: GetHeadquartersUseCase;
     GetHeadquarterByIdUseCase: GetHeadquarterByIdUseCase;
     DocumentsController: DocumentsController;

@@ -2,7 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DownloadFileApiException, SearchDocumentsApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
-import { landing, openLanding, routeNames, systemBack } from '../landing/landing_test_support';
+import { FakeFiles } from '../../../platform/files/fake';
+import { downloadThroughTheApp } from '../../client/api/app_downloads_test_support';
+import { injector } from '../../global_widgets/lifecycle/service_registry';
+import {
+  landing,
+  openLanding,
+  routeNames,
+  settings,
+  systemBack,
+} from '../landing/landing_test_support';
 import { document, registerEnterpriseFakes, type EnterpriseFakes } from './enterprise_test_support';
 
 let fakes: EnterpriseFakes;
@@ -57,6 +66,7 @@ describe('documents tab', () => {
     expect(fakes.backend.readDocument).toHaveBeenCalledWith('1');
     expect(fakes.backend.getSecureTempFile).toHaveBeenCalledWith(
       'https://files.example/docs/1.pdf',
+      expect.any(Function),
     );
   });
 
@@ -146,6 +156,54 @@ describe('PDF viewer', () => {
     await systemBack();
     await find('documents_list');
     expect(fakes.orientation.calls).toEqual(['unlock', 'lockPortrait']);
+  });
+
+  it.each([
+    ['known', 2048, /… 25 %$/, '25'],
+    ['not announced', undefined, /… 0\.5 KB/, undefined],
+  ] as const)(
+    'shows the download under way, its size %s, in place of the pages',
+    async (_case, total, shown, valueNow) => {
+      let finish: (path: string) => void = () => undefined;
+      fakes.backend.getSecureTempFile.mockImplementation(
+        (_url: string, onProgress: (received: number, total?: number) => void) =>
+          new Promise((resolve) => {
+            onProgress(512, total);
+            finish = resolve;
+          }),
+      );
+      await openViewer();
+      const progress = await find('pdf_viewer_download');
+      expect(screen.getByTestId('pdf_viewer_download-text')).toHaveTextContent(shown);
+      expect(progress.props['aria-valuenow']?.toString()).toBe(valueNow);
+      expect(screen.queryByTestId('loading_overlay')).toBeNull();
+      await act(async () => finish('file:///tmp/key-2.pdf'));
+      await find('pdf_viewer_pages');
+      expect(screen.queryByTestId('pdf_viewer_download')).toBeNull();
+    },
+  );
+
+  it('removes a downloaded file it cannot read, so the next opening downloads it again', async () => {
+    const files = new FakeFiles();
+    injector.replace('FilesPort', () => files);
+    const store = downloadThroughTheApp(fakes.api, files, settings);
+    const url = 'https://files.example/docs/2.pdf';
+    store.stored.set(url, '<html>not a pdf</html>');
+    await openViewer();
+    await find('pdf_viewer_pages');
+    const path = fakes.pdf.props!.path;
+    expect(files.contents.get(path)).toBe('<html>not a pdf</html>');
+    await act(async () => fakes.pdf.props!.onError(new Error('Invalid PDF structure')));
+    expect(await find('info_dialog_message')).toHaveTextContent(localize('wrong_pdf_file'));
+    await waitFor(() => expect(files.contents.has(path)).toBe(false));
+    fireEvent.press(screen.getByTestId('dialog_close'));
+    await find('documents_list');
+
+    store.stored.set(url, '%PDF-1.7 whole');
+    fireEvent.press(await find('document_row-2'));
+    await find('pdf_viewer_pages');
+    expect(store.fetched.map(([address]) => address)).toEqual([url, url]);
+    expect(files.contents.get(fakes.pdf.props!.path)).toBe('%PDF-1.7 whole');
   });
 
   it.each([

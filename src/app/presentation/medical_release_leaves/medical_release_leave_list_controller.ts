@@ -1,4 +1,5 @@
 import type { Transaction } from '../../../core/client/transaction';
+import type { DownloadSecureFileParams } from '../../../core/domain/entity/kesta_document';
 import type { MedicalReleaseLeave } from '../../../core/domain/entity/medical_release_leave';
 import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { GetMedicalReleaseLeaveParams } from '../../../core/domain/provider/medical_release_leave_provider';
@@ -14,7 +15,7 @@ export class MedicalReleaseLeaveListController extends SubmissionListController<
       MedicalReleaseLeave[],
       GetMedicalReleaseLeaveParams
     >,
-    private readonly _getPhotoUseCase: UseCaseWithParams<string, MedicalReleaseLeave>,
+    private readonly _getSecureFileUseCase: UseCaseWithParams<string, DownloadSecureFileParams>,
   ) {
     // The first pull reads the cache; later pulls refetch.
     super(MedicalReleaseLeaveListController.itemsId, false, true);
@@ -37,7 +38,10 @@ export class MedicalReleaseLeaveListController extends SubmissionListController<
   async openImage(report: MedicalReleaseLeave): Promise<void> {
     if (!report.imageId) return;
     RouteManager.showLoading();
-    const result = await this._getPhotoUseCase.call(report);
+    const result = await this._getSecureFileUseCase.call({
+      userId: report.userId,
+      fileName: report.imageId,
+    });
     RouteManager.hideLoading();
     if (result.isSuccess) {
       await RouteManager.navigateToImageLocalFullScreen(result.data!);

@@ -54,24 +54,16 @@ describe('medical reports', () => {
       localize('medical_confirmation_tag').toUpperCase(),
     );
     expect(screen.queryByTestId('medical_release_leave_card_1-attachment')).toBeNull();
-    const files = injector.get('FilesPort');
-    jest.spyOn(files, 'documentsDirectory').mockReturnValue('file:///documents/');
-    const download = jest.spyOn(files, 'download').mockImplementation(async (_url, path) => path);
-    jest.spyOn(files, 'exists').mockResolvedValueOnce(false).mockResolvedValue(true);
+    const photo = 'file:///documents/0123456789abcdef-photo-2.jpg';
+    const getSecureFile = jest.fn(async () => photo);
+    Object.assign(fakes.api, { getSecureFile });
     const viewer = jest
       .spyOn(RouteManager, 'navigateToImageLocalFullScreen')
       .mockResolvedValue(undefined);
-    for (let i = 0; i < 2; i++) {
-      await act(async () => fireEvent.press(screen.getByTestId('medical_release_leave_card_0')));
-    }
-    // The second opening finds the local copy.
-    expect(download).toHaveBeenCalledTimes(1);
-    expect(download.mock.calls[0]![0]).toMatch(/\/v1\/files\/user-1\/files\/photo-2\.jpg$/);
-    expect(download.mock.calls[0]![2]).toEqual({ authorization: 'Bearer access' });
-    expect(viewer.mock.calls).toEqual([
-      ['file:///documents/photo-2.jpg'],
-      ['file:///documents/photo-2.jpg'],
-    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('medical_release_leave_card_0')));
+    // The protected file path every feature shares (naming, reuse and token are the client's).
+    expect(getSecureFile.mock.calls).toEqual([['user-1', 'photo-2.jpg', undefined]]);
+    expect(viewer.mock.calls).toEqual([[photo]]);
   });
 
   it('validates the form, sends once per tap and keeps a refused report filled', async () => {

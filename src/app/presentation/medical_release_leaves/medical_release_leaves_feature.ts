@@ -1,10 +1,7 @@
-import { apiPath, buildApiUrl } from '../../client/api/api_request';
-import { FlavorConfig } from '../../../flavor_config';
 import { MedicalReleaseLeaveProviderImpl } from '../../../core/domain/provider/medical_release_leave_provider';
 import { MedicalReleaseLeaveApiRepositoryImpl } from '../../../core/domain/repository/medical_release_leave/medical_release_leave_api_repository';
 import { MedicalReleaseLeavesCacheRepository } from '../../../core/domain/repository/medical_release_leave/medical_release_leaves_cache_repository';
 import { AddMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/add_medical_release_leaves_use_case';
-import { GetMedicalReleaseLeavePhotoUseCase } from '../../../core/domain/usecase/get_medical_release_leave_photo_use_case';
 import { GetMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/get_medical_release_leaves_use_case';
 import { UploadFileUseCase } from '../../../core/domain/usecase/upload_file_use_case';
 import { NewMedicalReleaseLeavesImpl } from '../../client/model/medical_release_leave_impl';
@@ -12,15 +9,6 @@ import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { MedicalReleaseLeaveListController } from './medical_release_leave_list_controller';
 import { MedicalReleaseLeaveNewController } from './medical_release_leave_new_controller';
 import type { FeatureServices } from '../../modules/feature_module';
-
-/** The protected store's address of a user's file, on the version-1 base. */
-function userFileUrl(userId: string, fileName: string): string {
-  const values = FlavorConfig.instance.values;
-  return buildApiUrl(
-    { host: values.apiHost, version: values.apiVersion, secure: values.apiSecure },
-    apiPath`files/${userId}/files/${fileName}`,
-  );
-}
 
 /** What the medical release leaves screens look up, registered when the first of them is shown. */
 export const services: FeatureServices = {
@@ -67,16 +55,11 @@ export const services: FeatureServices = {
         ),
     );
     injector.factory(
-      'GetMedicalReleaseLeavePhotoUseCase',
-      () =>
-        new GetMedicalReleaseLeavePhotoUseCase(get('UserProvider'), get('FilesPort'), userFileUrl),
-    );
-    injector.factory(
       'MedicalReleaseLeaveListController',
       () =>
         new MedicalReleaseLeaveListController(
           get('GetMedicalReleaseLeavesUseCase'),
-          get('GetMedicalReleaseLeavePhotoUseCase'),
+          get('GetSecureFileUseCase'),
         ),
     );
     injector.factory(

@@ -2,7 +2,6 @@ import type { MedicalReleaseLeaveProvider } from '../../../core/domain/provider/
 import type { MedicalReleaseLeaveApiRepository } from '../../../core/domain/repository/medical_release_leave/medical_release_leave_api_repository';
 import type { MedicalReleaseLeavesCacheRepository } from '../../../core/domain/repository/medical_release_leave/medical_release_leaves_cache_repository';
 import type { AddMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/add_medical_release_leaves_use_case';
-import type { GetMedicalReleaseLeavePhotoUseCase } from '../../../core/domain/usecase/get_medical_release_leave_photo_use_case';
 import type { GetMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/get_medical_release_leaves_use_case';
 import type { UploadFileUseCase } from '../../../core/domain/usecase/upload_file_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
@@ -17,7 +16,6 @@ declare module '../../global_widgets/lifecycle/service_map' {
     MedicalReleaseLeaveProvider: MedicalReleaseLeaveProvider;
     GetMedicalReleaseLeavesUseCase: GetMedicalReleaseLeavesUseCase;
     AddMedicalReleaseLeavesUseCase: AddMedicalReleaseLeavesUseCase;
-    GetMedicalReleaseLeavePhotoUseCase: GetMedicalReleaseLeavePhotoUseCase;
     MedicalReleaseLeaveListController: MedicalReleaseLeaveListController;
     MedicalReleaseLeaveNewController: MedicalReleaseLeaveNewController;
   }

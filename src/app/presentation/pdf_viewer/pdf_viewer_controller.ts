@@ -14,12 +14,15 @@ export class PdfViewerController extends LifecycleController {
   static readonly pdfControllerId = 'PdfViewerController.pdfController';
   static readonly currentPageId = 'PdfViewerController.currentPage';
   static readonly zoomId = 'PdfViewerController.zoom';
+  static readonly downloadId = 'PdfViewerController.download';
 
   /** The local file the view shows; absent until it is downloaded and known to be a PDF. */
   pdfPath: string | undefined;
   currentPage = 0;
   pageCount = 0;
   zoom = MIN_PDF_ZOOM;
+  /** The download under way: bytes so far and, when the server said, of how many; else absent. */
+  download: { received: number; total: number | undefined } | undefined;
   /** The open document's page count, once the view has read it. */
   private _documentPages: number | undefined;
 
@@ -28,14 +31,22 @@ export class PdfViewerController extends LifecycleController {
       string,
       DownloadSecureTempFileParams
     >,
+    private readonly _discardFileUseCase: UseCaseWithParams<boolean, string>,
   ) {
     super();
   }
 
+  /**
+   * The screen shows the download's progress instead of the loading overlay: on a slow link it
+   * can take minutes, and the viewer stays closable meanwhile.
+   */
   async loadPdfFile(url: string): Promise<void> {
-    RouteManager.showLoading();
-    const result = await this._getSecureTempFileUseCase.call({ url });
-    RouteManager.hideLoading();
+    this._setDownload({ received: 0, total: undefined });
+    const result = await this._getSecureTempFileUseCase.call({
+      url,
+      onProgress: (received, total) => this._setDownload({ received, total }),
+    });
+    this._setDownload(undefined);
     // The viewer may have been closed meanwhile: going back again would close another screen.
     if (this.isClosed) return;
     if (!result.isSuccess) {
@@ -57,9 +68,10 @@ export class PdfViewerController extends LifecycleController {
     this.updatePageText(1);
   }
 
-  /** The file is not a readable PDF after all. */
+  /** The file is not a readable PDF after all: it goes, so the next opening downloads it anew. */
   documentFailed(): void {
     if (this.isClosed || this.pdfPath === undefined) return;
+    void this._discardFileUseCase.call(this.pdfPath);
     this.pdfPath = undefined;
     this.update([PdfViewerController.pdfControllerId]);
     void this._failAndClose(localize('wrong_pdf_file'));
@@ -82,6 +94,12 @@ export class PdfViewerController extends LifecycleController {
   override onClose(): void {
     this.pdfPath = undefined;
     this._documentPages = undefined;
+  }
+
+  private _setDownload(download: PdfViewerController['download']): void {
+    if (this.isClosed) return;
+    this.download = download;
+    this.update([PdfViewerController.downloadId]);
   }
 
   private _setZoom(value: number): void {

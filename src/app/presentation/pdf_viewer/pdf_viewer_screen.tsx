@@ -9,6 +9,7 @@ import { KestaToolbar, KestaToolbarAction } from '../../global_widgets/kesta_too
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { screenDataOf, type PdfViewerScreenData } from '../../routes/screen_data';
+import { DownloadProgressView } from './download_progress_view';
 import { PdfViewerController } from './pdf_viewer_controller';
 
 interface Props {
@@ -71,6 +72,17 @@ export class PdfViewerScreen extends LifecycleScreen<PdfViewerController, Props>
         <View style={styles.fill} testID="pdf_viewer_screen">
           <KestaToolbar actions={this._zoomActions()} testID="pdf_viewer_toolbar" />
           <View style={styles.body}>
+            {this.updatable(
+              () =>
+                controller.download ? (
+                  <DownloadProgressView
+                    received={controller.download.received}
+                    total={controller.download.total}
+                    testID="pdf_viewer_download"
+                  />
+                ) : null,
+              PdfViewerController.downloadId,
+            )}
             {this.updatable(
               () =>
                 controller.pdfPath === undefined ? null : (

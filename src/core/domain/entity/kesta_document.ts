@@ -1,3 +1,4 @@
+import type { DownloadProgress } from '../../client/download_progress';
 import type { Entity } from './entity';
 import type { KestaDocumentCategory } from './kesta_document_category';
 
@@ -23,9 +24,11 @@ export interface SetDocumentReadParams {
 
 export interface DownloadSecureTempFileParams {
   url: string;
+  onProgress?: DownloadProgress;
 }
 
 export interface DownloadSecureFileParams {
   fileName: string;
   userId: string;
+  onProgress?: DownloadProgress;
 }

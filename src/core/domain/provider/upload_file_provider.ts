@@ -1,3 +1,4 @@
+import type { DownloadProgress } from '../../client/download_progress';
 import { Transaction } from '../../client/transaction';
 import { PermissionException } from '../../errors';
 import type { LocalFile } from '../entity/local_file';
@@ -7,8 +8,12 @@ import type { UploadFileApiRepository } from '../repository/upload_file/upload_f
 export type StoragePermissionRequest = () => Promise<string | undefined>;
 
 export interface UploadFileProvider {
-  getSecureFilePath(userId: string, fileName: string): Promise<Transaction<string>>;
-  getSecureTempFilePath(url: string): Promise<Transaction<string>>;
+  getSecureFilePath(
+    userId: string,
+    fileName: string,
+    onProgress?: DownloadProgress,
+  ): Promise<Transaction<string>>;
+  getSecureTempFilePath(url: string, onProgress?: DownloadProgress): Promise<Transaction<string>>;
   /** Uploads an image to the image hosting service; its public address. */
   uploadFile(file: LocalFile): Promise<Transaction<string>>;
   /** Uploads a file to the backend's protected store; the stored file's id. */
@@ -21,12 +26,16 @@ export class UploadFileProviderImpl implements UploadFileProvider {
     private readonly _requestStoragePermission: StoragePermissionRequest,
   ) {}
 
-  getSecureFilePath(userId: string, fileName: string): Promise<Transaction<string>> {
-    return this._apiRepository.getSecureFilePath(userId, fileName);
+  getSecureFilePath(
+    userId: string,
+    fileName: string,
+    onProgress?: DownloadProgress,
+  ): Promise<Transaction<string>> {
+    return this._apiRepository.getSecureFilePath(userId, fileName, onProgress);
   }
 
-  getSecureTempFilePath(url: string): Promise<Transaction<string>> {
-    return this._apiRepository.getSecureTempFilePath(url);
+  getSecureTempFilePath(url: string, onProgress?: DownloadProgress): Promise<Transaction<string>> {
+    return this._apiRepository.getSecureTempFilePath(url, onProgress);
   }
 
   uploadFile(file: LocalFile): Promise<Transaction<string>> {

@@ -8,6 +8,10 @@ export class GetSecureFileUseCase implements UseCaseWithParams<string, DownloadS
   constructor(private readonly _uploadFileProvider: UploadFileProvider) {}
 
   call(params: DownloadSecureFileParams): Promise<Transaction<string>> {
-    return this._uploadFileProvider.getSecureFilePath(params.userId, params.fileName);
+    return this._uploadFileProvider.getSecureFilePath(
+      params.userId,
+      params.fileName,
+      params.onProgress,
+    );
   }
 }

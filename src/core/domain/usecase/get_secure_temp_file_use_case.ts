@@ -11,6 +11,6 @@ export class GetSecureTempFileUseCase implements UseCaseWithParams<
   constructor(private readonly _uploadFileProvider: UploadFileProvider) {}
 
   call(params: DownloadSecureTempFileParams): Promise<Transaction<string>> {
-    return this._uploadFileProvider.getSecureTempFilePath(params.url);
+    return this._uploadFileProvider.getSecureTempFilePath(params.url, params.onProgress);
   }
 }

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../client/api_client';
+import type { DownloadProgress } from '../../../client/download_progress';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
 import type { LocalFile } from '../../entity/local_file';
@@ -8,8 +9,12 @@ import type { LocalFile } from '../../entity/local_file';
  * two uploads (public images to the image hosting service, protected files to the backend).
  */
 export interface UploadFileApiRepository {
-  getSecureFilePath(userId: string, fileName: string): Promise<Transaction<string>>;
-  getSecureTempFilePath(url: string): Promise<Transaction<string>>;
+  getSecureFilePath(
+    userId: string,
+    fileName: string,
+    onProgress?: DownloadProgress,
+  ): Promise<Transaction<string>>;
+  getSecureTempFilePath(url: string, onProgress?: DownloadProgress): Promise<Transaction<string>>;
   /** The public address of the stored image. */
   uploadFile(file: LocalFile): Promise<Transaction<string>>;
   /** The id of the stored file. */
@@ -22,12 +27,18 @@ export class UploadFileApiRepositoryImpl implements UploadFileApiRepository {
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getSecureFilePath(userId: string, fileName: string): Promise<Transaction<string>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getSecureFile(userId, fileName));
+  getSecureFilePath(
+    userId: string,
+    fileName: string,
+    onProgress?: DownloadProgress,
+  ): Promise<Transaction<string>> {
+    return this._transactionRequest.wrap(() =>
+      this._apiClient.getSecureFile(userId, fileName, onProgress),
+    );
   }
 
-  getSecureTempFilePath(url: string): Promise<Transaction<string>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getSecureTempFile(url));
+  getSecureTempFilePath(url: string, onProgress?: DownloadProgress): Promise<Transaction<string>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getSecureTempFile(url, onProgress));
   }
 
   uploadFile(file: LocalFile): Promise<Transaction<string>> {

@@ -1,0 +1,50 @@
+/* The app's own download path (client, naming, reuse, token rule) over an in-memory file store. */
+import type { BuildSettings } from '../../../build_settings';
+import { FlavorConfig } from '../../../flavor_config';
+import type { FakeFiles } from '../../../platform/files/fake';
+import { injector } from '../../global_widgets/lifecycle/service_registry';
+import { ApiClientImpl, apiExtraSettingsFrom } from './api_client_impl';
+import type { Transport } from './http_client';
+import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
+
+export interface FileStore {
+  /** Answers by address; any other address gets a 404. */
+  readonly stored: Map<string, string>;
+  /** What was asked for: the address and the authorization sent with it. */
+  readonly fetched: [string, string | undefined][];
+}
+
+/**
+ * Makes the faked backend `api` download through the real client into `files`, from a file store
+ * of texts; the registry's session gives the token.
+ */
+export function downloadThroughTheApp(
+  api: object,
+  files: FakeFiles,
+  settings: BuildSettings,
+): FileStore {
+  const store: FileStore = { stored: new Map(), fetched: [] };
+  const transport: Transport = async (request) => {
+    store.fetched.push([request.url, request.headers.authorization]);
+    const text = store.stored.get(request.url);
+    if (text === undefined) return { status: 404, body: new ArrayBuffer(0) };
+    return { status: 200, body: new TextEncoder().encode(text).buffer as ArrayBuffer };
+  };
+  const options = { transport, log: () => undefined };
+  const client = new ApiClientImpl(
+    createAuthenticatedHttpClient(
+      injector.get('UserSessionDatabaseRepository'),
+      injector.get('UserSessionCacheRepository'),
+      options,
+    ),
+    createUnauthenticatedHttpClient(options),
+    FlavorConfig.instance.values,
+    apiExtraSettingsFrom(settings),
+    files,
+  );
+  Object.assign(api, {
+    getSecureTempFile: client.getSecureTempFile.bind(client),
+    getSecureFile: client.getSecureFile.bind(client),
+  });
+  return store;
+}
