@@ -8,7 +8,7 @@ import { EmployeeBenefitImpl } from '../../client/model/employee_benefit_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { RouteManager } from '../../routes/route_manager';
 import { openLanding, registerLandingFakes, settings } from '../landing/landing_test_support';
-import { downloadThroughTheApp, type FileStore } from '../../client/api/app_downloads_test_support';
+import { downloadThroughTheApp, type FileStore } from '../../../../test/app_downloads';
 import { CANNOT_SHARE_BENEFIT } from './benefit_detail_controller';
 
 const API = `${settings.newApiSecure ? 'https' : 'http'}://${settings.newApiHost}`;

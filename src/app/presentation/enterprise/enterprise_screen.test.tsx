@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DownloadFileApiException, SearchDocumentsApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import { FakeFiles } from '../../../platform/files/fake';
-import { downloadThroughTheApp } from '../../client/api/app_downloads_test_support';
+import { downloadThroughTheApp } from '../../../../test/app_downloads';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import {
   landing,

@@ -1,11 +1,14 @@
 /* The app's own download path (client, naming, reuse, token rule) over an in-memory file store. */
-import type { BuildSettings } from '../../../build_settings';
-import { FlavorConfig } from '../../../flavor_config';
-import type { FakeFiles } from '../../../platform/files/fake';
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { ApiClientImpl, apiExtraSettingsFrom } from './api_client_impl';
-import type { Transport } from './http_client';
-import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
+import type { BuildSettings } from '../src/build_settings';
+import { FlavorConfig } from '../src/flavor_config';
+import type { FakeFiles } from '../src/platform/files/fake';
+import { injector } from '../src/app/global_widgets/lifecycle/service_registry';
+import { ApiClientImpl, apiExtraSettingsFrom } from '../src/app/client/api/api_client_impl';
+import type { Transport } from '../src/app/client/api/http_client';
+import {
+  createAuthenticatedHttpClient,
+  createUnauthenticatedHttpClient,
+} from '../src/app/client/api/http_clients';
 
 export interface FileStore {
   /** Answers by address; any other address gets a 404. */
