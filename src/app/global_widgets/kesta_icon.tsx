@@ -36,6 +36,7 @@ import IcNews from '../../../assets/images/ic_news.svg';
 import IcNotifications from '../../../assets/images/ic_notifications.svg';
 import IcOpenNavigator from '../../../assets/images/ic_open_navigator.svg';
 import IcPayrolls from '../../../assets/images/ic_payrolls.svg';
+import IcRefresh from '../../../assets/images/ic_refresh.svg';
 import IcSearch from '../../../assets/images/ic_search.svg';
 import IcShare from '../../../assets/images/ic_share.svg';
 import IcThumbup from '../../../assets/images/ic_thumbup.svg';
@@ -92,6 +93,7 @@ export const ICON_ASSETS = {
   'assets/images/ic_notifications.svg': IcNotifications,
   'assets/images/ic_open_navigator.svg': IcOpenNavigator,
   'assets/images/ic_payrolls.svg': IcPayrolls,
+  'assets/images/ic_refresh.svg': IcRefresh,
   'assets/images/ic_search.svg': IcSearch,
   'assets/images/ic_share.svg': IcShare,
   'assets/images/ic_thumbup.svg': IcThumbup,

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { JobOffer } from '../../../core/domain/entity/job_offer';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaText } from '../../global_widgets/kesta_text';
+import { RefreshableList } from '../../global_widgets/refreshable_list';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { KestaTheme } from '../../theme/kesta_theme';
 import { AnalyticsRoute } from '../../utils/analytics_route';
 import { JobOfferCard } from './job_offer_card';
 import type { JobOfferController } from './job_offer_controller';
@@ -56,23 +56,21 @@ export class JobOfferScreen extends LifecycleScreen<JobOfferController> {
               />
             </View>
           ) : null}
-          <FlatList
-            style={styles.fill}
-            data={controller.offers}
-            extraData={controller.offers}
-            keyExtractor={(item, index) => `${item.id}-${index}`}
-            renderItem={this._renderItem}
-            contentContainerStyle={styles.list}
-            testID="job_offers_list"
-            refreshControl={
-              <RefreshControl
-                refreshing={controller.isRefreshing}
-                onRefresh={this._onRefresh}
-                colors={[KestaTheme.accentColor]}
-                tintColor={KestaTheme.accentColor}
-              />
-            }
-          />
+          <RefreshableList
+            refreshing={controller.isRefreshing}
+            onRefresh={this._onRefresh}
+            testID="job_offers"
+          >
+            <FlatList
+              style={styles.fill}
+              data={controller.offers}
+              extraData={controller.offers}
+              keyExtractor={(item, index) => `${item.id}-${index}`}
+              renderItem={this._renderItem}
+              contentContainerStyle={styles.list}
+              testID="job_offers_list"
+            />
+          </RefreshableList>
         </View>
       </AnalyticsScreen>
     );

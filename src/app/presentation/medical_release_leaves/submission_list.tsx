@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KestaIcon } from '../../global_widgets/kesta_icon';
+import { RefreshableList } from '../../global_widgets/refreshable_list';
 import { KestaTheme } from '../../theme/kesta_theme';
 
 export interface SubmissionListProps<T> {
@@ -44,23 +45,16 @@ export function SubmissionList<T>({
           </Text>
         </View>
       ) : null}
-      <FlatList
-        style={styles.fill}
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        contentContainerStyle={{ paddingTop: 8, paddingBottom: bottomPadding }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[KestaTheme.accentColor]}
-            tintColor={KestaTheme.accentColor}
-            testID={`${testID}-refresh`}
-          />
-        }
-        testID={`${testID}-list`}
-      />
+      <RefreshableList refreshing={refreshing} onRefresh={onRefresh} testID={testID}>
+        <FlatList
+          style={styles.fill}
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          contentContainerStyle={{ paddingTop: 8, paddingBottom: bottomPadding }}
+          testID={`${testID}-list`}
+        />
+      </RefreshableList>
       <Pressable
         onPress={onAdd}
         accessibilityRole="button"

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { News } from '../../../core/domain/entity/news';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaText } from '../../global_widgets/kesta_text';
-import { KestaTheme } from '../../theme/kesta_theme';
+import { RefreshableList } from '../../global_widgets/refreshable_list';
 import { NewCellWidget } from './new_cell_widget';
 
 export interface NewsListViewProps {
@@ -63,23 +63,17 @@ export function NewsListView({
       {/* The inset sits on a wrapper: on the web a list with a refresh control applies its own
           style twice (to the control and to the list). */}
       <View style={[styles.fill, { marginTop: topInset }]}>
-        <FlatList
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          data={news as News[]}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item, index }) => (
-            <NewCellWidget news={item} onTap={onTap} testID={`${testID}-item-${index}`} />
-          )}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void pull()}
-              colors={[KestaTheme.accentColor]}
-              tintColor={KestaTheme.accentColor}
-            />
-          }
-        />
+        <RefreshableList refreshing={refreshing} onRefresh={() => void pull()} testID={testID}>
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            data={news as News[]}
+            keyExtractor={(item, index) => `${item.id}-${index}`}
+            renderItem={({ item, index }) => (
+              <NewCellWidget news={item} onTap={onTap} testID={`${testID}-item-${index}`} />
+            )}
+          />
+        </RefreshableList>
       </View>
     </View>
   );
