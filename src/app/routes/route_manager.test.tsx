@@ -7,6 +7,8 @@ import { FlavorConfig } from '../../flavor_config';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakeLinking } from '../../platform/linking/fake';
 import { FakeShare } from '../../platform/share/fake';
+import type { ShareOutcome } from '../../platform/share/types';
+import { localize, type TranslationKey } from '../../core/utils/translation_utils';
 import { injector } from '../global_widgets/lifecycle/service_registry';
 import { DialogHost } from '../global_widgets/dialog/dialog_host';
 import { DialogState } from '../global_widgets/dialog/dialog_state';
@@ -281,6 +283,38 @@ describe('hand-over to other apps', () => {
     await RouteManager.shareFile('file:///tmp/benefit.pdf');
     expect(share.texts).toEqual([{ text: 'https://jobs.example', subject: 'Job offer' }]);
     expect(share.files).toEqual(['file:///tmp/benefit.pdf']);
+  });
+
+  it.each<[ShareOutcome, string]>([
+    ['shared', 'nothing'],
+    ['dismissed', 'nothing'],
+    ['copied', 'share_copied'],
+    ['downloaded', 'share_downloaded'],
+    ['unavailable', 'share_unavailable'],
+  ])('a share that ends %s tells the user %s', async (outcome, notice) => {
+    await renderApp();
+    const share = new FakeShare();
+    share.outcome = outcome;
+    injector.replace('SharePort', () => share);
+    for (const run of [
+      () => RouteManager.shareText('https://jobs.example'),
+      () => RouteManager.shareFile('file:///tmp/benefit.pdf'),
+    ]) {
+      let done = false;
+      await act(async () => {
+        void run().then(() => (done = true));
+      });
+      if (notice === 'nothing') {
+        expect(screen.queryByTestId('info_dialog_message')).toBeNull();
+        expect(done).toBe(true);
+      } else {
+        expect(await screen.findByTestId('info_dialog_message')).toHaveTextContent(
+          localize(notice as TranslationKey),
+        );
+        fireEvent.press(screen.getByTestId('dialog_close'));
+        await waitFor(() => expect(done).toBe(true));
+      }
+    }
   });
 });
 

@@ -3,7 +3,8 @@ import { createElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import type { Entity } from '../../core/domain/entity/entity';
-import { localize } from '../../core/utils/translation_utils';
+import { localize, type TranslationKey } from '../../core/utils/translation_utils';
+import type { ShareOutcome } from '../../platform/share/types';
 import { injector } from '../global_widgets/lifecycle/service_registry';
 import type { IconSource } from '../global_widgets/kesta_icon';
 import { ConfirmDialog } from '../global_widgets/dialog/confirm_dialog';
@@ -101,6 +102,21 @@ function withQuery(address: string, key: string, value: string): string {
  * Every change of screen, every dialog and every hand-over to another app. The navigator's stack
  * and the overlay stack are the state; the route names are those of the route table.
  */
+/**
+ * Without a share sheet (most desktop browsers) the platform copies or downloads instead, which
+ * the user would not notice; the notice says what happened. A share sheet speaks for itself.
+ */
+const SHARE_NOTICES: Partial<Record<ShareOutcome, TranslationKey>> = {
+  copied: 'share_copied',
+  downloaded: 'share_downloaded',
+  unavailable: 'share_unavailable',
+};
+
+async function tellShareOutcome(outcome: ShareOutcome): Promise<void> {
+  const notice = SHARE_NOTICES[outcome];
+  if (notice) await RouteManager.showInfoDialog(localize(notice));
+}
+
 export class RouteManager {
   // Navigation within the app.
 
@@ -307,11 +323,11 @@ export class RouteManager {
   }
 
   static async shareText(text: string, subject?: string): Promise<void> {
-    await injector.get('SharePort').shareText(text, subject);
+    await tellShareOutcome(await injector.get('SharePort').shareText(text, subject));
   }
 
   static async shareFile(file: string): Promise<void> {
-    await injector.get('SharePort').shareFile(file);
+    await tellShareOutcome(await injector.get('SharePort').shareFile(file));
   }
 
   static openKestaVideo(video: { videoId: string }): Promise<boolean> {

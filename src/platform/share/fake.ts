@@ -3,14 +3,16 @@ import type { ShareOutcome, SharePort } from './types';
 export class FakeShare implements SharePort {
   readonly texts: { text: string; subject?: string }[] = [];
   readonly files: string[] = [];
+  /** What every share answers, as a browser without a share sheet would say. */
+  outcome: ShareOutcome = 'shared';
 
   async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     this.texts.push({ text, subject });
-    return 'shared';
+    return this.outcome;
   }
 
   async shareFile(path: string): Promise<ShareOutcome> {
     this.files.push(path);
-    return 'shared';
+    return this.outcome;
   }
 }
