@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Platform, Pressable, type Role, StyleSheet, View } from 'react-native';
 
 import { hex } from '../theme/hex_color';
@@ -17,6 +17,11 @@ export interface KestaComboBoxItem<T> {
 export interface KestaComboBoxProps<T> {
   items: KestaComboBoxItem<T>[];
   onChanged?: (value: T) => void;
+  /**
+   * After a choice, once the list has closed and handed the focus back to the drop-down: where a
+   * screen moves the focus on (a later move would be undone by that hand-back).
+   */
+  onChoiceClosed?: () => void;
   /** Spoken for the closed drop-down. */
   accessibilityLabel: string;
   testID?: string;
@@ -49,11 +54,19 @@ function backdropSemantics(label: string) {
 export function KestaComboBox<T>({
   items,
   onChanged,
+  onChoiceClosed,
   accessibilityLabel,
   testID,
 }: KestaComboBoxProps<T>) {
   const [selected, setSelected] = useState<{ value: T } | undefined>(undefined);
   const [open, setOpen] = useState(false);
+  const chosen = useRef(false);
+
+  const closed = () => {
+    if (!chosen.current) return;
+    chosen.current = false;
+    onChoiceClosed?.();
+  };
   const listId = `${useId()}-list`;
   const current = selected
     ? items.find((item) => Object.is(item.value, selected.value))
@@ -63,6 +76,9 @@ export function KestaComboBox<T>({
     setSelected({ value: item.value });
     setOpen(false);
     onChanged?.(item.value);
+    chosen.current = true;
+    // Android's modal reports no dismissal, and gives no focus back either.
+    if (Platform.OS === 'android') closed();
   };
 
   return (
@@ -84,6 +100,7 @@ export function KestaComboBox<T>({
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
+        onDismiss={closed}
         supportedOrientations={['portrait']}
         aria-label={accessibilityLabel}
       >

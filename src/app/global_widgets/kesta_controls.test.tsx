@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, Modal, Text } from 'react-native';
 
 import { KestaButton } from './kesta_button';
 import { KestaCardTag } from './kesta_card_tag';
@@ -154,6 +154,30 @@ describe('KestaComboBox', () => {
     expect(screen.getByTestId('combo')).toBeExpanded();
     fireEvent.press(screen.getByTestId('combo-item-0'));
     expect(screen.getByTestId('combo')).toBeCollapsed();
+  });
+
+  it('tells once its list has closed after a choice, not after a list closed unchosen', () => {
+    const onChoiceClosed = jest.fn();
+    render(
+      <KestaComboBox
+        items={[{ value: 1, child: <Text>One</Text> }]}
+        onChoiceClosed={onChoiceClosed}
+        accessibilityLabel="Category"
+        testID="combo"
+      />,
+    );
+    const dismissed = () => fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+    fireEvent.press(screen.getByTestId('combo'));
+    fireEvent.press(screen.getByTestId('combo-item-0'));
+    // Not before the list has gone: its focus hand-back would undo a move made now.
+    expect(onChoiceClosed).not.toHaveBeenCalled();
+    dismissed();
+    expect(onChoiceClosed).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('combo'));
+    fireEvent.press(screen.getByTestId('combo-backdrop'));
+    dismissed();
+    expect(onChoiceClosed).toHaveBeenCalledTimes(1);
   });
 });
 

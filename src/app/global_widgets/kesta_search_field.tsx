@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { hex } from '../theme/hex_color';
@@ -8,6 +8,8 @@ import { KestaIcon } from './kesta_icon';
 export interface KestaSearchFieldProps {
   onSearch: (text: string) => void;
   hintText: string;
+  /** The input, for a screen that moves the focus to it. */
+  inputRef?: RefObject<TextInput | null>;
   testID?: string;
 }
 
@@ -21,10 +23,16 @@ export const SEARCH_REFOCUS_DELAY_MS = 100;
  * A one-line search input. Submitting (keyboard or magnifier) hands the text on as typed, empty
  * included, and clears the field.
  */
-export function KestaSearchField({ onSearch, hintText, testID }: KestaSearchFieldProps) {
+export function KestaSearchField({
+  onSearch,
+  hintText,
+  inputRef: givenRef,
+  testID,
+}: KestaSearchFieldProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const inputRef = useRef<TextInput | null>(null);
+  const ownRef = useRef<TextInput | null>(null);
+  const inputRef = givenRef ?? ownRef;
   const focusBlocked = useRef(false);
   const unblockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { createRef, Fragment, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { KestaDocument } from '../../../core/domain/entity/kesta_document';
 import type { KestaDocumentCategory } from '../../../core/domain/entity/kesta_document_category';
@@ -32,6 +32,11 @@ export class DocumentsScreen extends LifecycleScreen<DocumentsController> {
       this.controller.update([DocumentsController.documentCategoriesId]);
     }
   };
+
+  private readonly _searchField = createRef<TextInput>();
+
+  /** A category chosen, the next thing is the text: Enter then searches in it. */
+  private readonly _onCategoryClosed = () => this._searchField.current?.focus();
 
   private readonly _onSearch = (text: string) =>
     void this.controller.searchDocuments(text, this._category);
@@ -80,6 +85,7 @@ export class DocumentsScreen extends LifecycleScreen<DocumentsController> {
                   <KestaComboBox
                     items={this._categoryItems()}
                     onChanged={this._onCategory}
+                    onChoiceClosed={this._onCategoryClosed}
                     accessibilityLabel={localize('select_category')}
                     testID="documents_category"
                   />
@@ -99,6 +105,7 @@ export class DocumentsScreen extends LifecycleScreen<DocumentsController> {
             <KestaSearchField
               hintText={localize('search_you_need')}
               onSearch={this._onSearch}
+              inputRef={this._searchField}
               testID="documents_search"
             />
           </View>
