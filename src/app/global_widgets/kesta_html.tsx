@@ -21,6 +21,20 @@ import {
 const HTML_FONTS = [...defaultSystemFonts, ...Object.keys(FONT_ASSETS)];
 const HTML_TEXT_PROPS = { allowFontScaling: false };
 
+const BOLD_TAGS = ['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th'] as const;
+
+/**
+ * The tags the renderer draws bold, in the bold face of `family`: bold is a family of its own
+ * (see theme/fonts.ts), and synthesising it from the regular face looks off.
+ */
+function boldTags(family: string): Record<string, MixedStyleDeclaration> {
+  const bold: MixedStyleDeclaration = {
+    fontFamily: fontFamilyFor(family, 700),
+    fontWeight: 'normal',
+  };
+  return Object.fromEntries(BOLD_TAGS.map((tag) => [tag, bold]));
+}
+
 /** Links in rendered HTML come from the backend: only the schemes the app hands over open. */
 const HTML_RENDERERS_PROPS = {
   a: {
@@ -56,11 +70,6 @@ export default function KestaHtml({ html, style, textAlign, testID }: KestaHtmlP
     letterSpacing: native.letterSpacing,
     lineHeight: native.lineHeight,
   };
-  // Bold is a family of its own (see theme/fonts.ts); synthesising it from the regular face looks off.
-  const bold: MixedStyleDeclaration = {
-    fontFamily: fontFamilyFor(style.fontFamily, 700),
-    fontWeight: 'normal',
-  };
   return (
     <View testID={testID}>
       <RenderHtml
@@ -70,7 +79,7 @@ export default function KestaHtml({ html, style, textAlign, testID }: KestaHtmlP
         systemFonts={HTML_FONTS}
         defaultTextProps={HTML_TEXT_PROPS}
         renderersProps={HTML_RENDERERS_PROPS}
-        tagsStyles={{ b: bold, strong: bold }}
+        tagsStyles={boldTags(style.fontFamily)}
       />
     </View>
   );
@@ -80,5 +89,11 @@ export default function KestaHtml({ html, style, textAlign, testID }: KestaHtmlP
  * The renderer's pieces for views that draw HTML their own way. They come with this module, the
  * one way into the library, so the web build keeps it in one chunk fetched on first use.
  */
-export const htmlRenderer = { RenderHtml, defaultHTMLElementModels, HTMLContentModel };
+export const htmlRenderer = {
+  RenderHtml,
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  systemFonts: HTML_FONTS,
+  boldTags,
+};
 export type HtmlRenderer = typeof htmlRenderer;

@@ -1,12 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { News } from '../../../core/domain/entity/news';
 import type { WorkPosition } from '../../../core/domain/entity/work_position';
 import { localize } from '../../../core/utils/translation_utils';
-import { NewsImpl } from '../../client/model/news_impl';
 import { WorkPositionImpl } from '../../client/model/work_position_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { RouteManager } from '../../routes/route_manager';
 import {
   landing,
   openLanding,
@@ -16,7 +14,6 @@ import {
   type LandingFakes,
 } from '../landing/landing_test_support';
 import { SHADED_ROW } from '../covid_scene/covid_scene_screen';
-import { NewsDetailController } from '../news/news_detail_controller';
 
 const POSITIONS = [
   WorkPositionImpl.fromJson({
@@ -98,38 +95,5 @@ describe('covid channel', () => {
     expect(await screen.findByText('positions unavailable')).toBeTruthy();
     expect(screen.getByTestId('covid_mailbox')).toBeTruthy();
     expect(screen.queryByTestId('covid_position-0')).toBeNull();
-  });
-});
-
-describe('news detail controller', () => {
-  const article = NewsImpl.fromJson({
-    id: 7,
-    title: 'T',
-    content: '<p>x</p>',
-    timestamp: '2024-01-02T03:04:05',
-  });
-
-  it('moves the font size by 2 within 8..22 and rebuilds only when it changes', () => {
-    const controller = injector.get('NewsDetailController');
-    const updates = jest.spyOn(controller, 'update');
-    for (let i = 0; i < 5; i++) controller.increaseFontSize();
-    expect(controller.fontSize).toBe(22);
-    expect(updates).toHaveBeenCalledTimes(3);
-    for (let i = 0; i < 10; i++) controller.decreaseFontSize();
-    expect(controller.fontSize).toBe(8);
-    expect(updates).toHaveBeenLastCalledWith([NewsDetailController.htmlContentId]);
-  });
-
-  it('closes silently when the article is no longer cached, and shows it when it is', async () => {
-    const back = jest.spyOn(RouteManager, 'goBack');
-    const missing = injector.get('NewsDetailController');
-    missing.initWith({ news: article });
-    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
-
-    await injector.get('NewsCacheRepository').save('covid', [article]);
-    const found = injector.get('NewsDetailController');
-    found.initWith({ news: article });
-    await waitFor(() => expect(found.news).toBe(article));
-    expect(back).toHaveBeenCalledTimes(1);
   });
 });

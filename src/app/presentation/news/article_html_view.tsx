@@ -15,6 +15,7 @@ import type { HtmlRenderer } from '../../global_widgets/kesta_html';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { RouteManager } from '../../routes/route_manager';
 import { useAppWidth } from '../../theme/app_width';
+import { KestaTheme } from '../../theme/kesta_theme';
 import {
   IGNORED_TAGS,
   articleDocument,
@@ -78,8 +79,13 @@ export function createArticleHtmlView({
   RenderHtml,
   defaultHTMLElementModels,
   HTMLContentModel,
+  systemFonts,
+  boldTags,
 }: HtmlRenderer) {
   // Frames are not drawn by default: as blocks, they reach the frame renderer below.
+  // The app's own fonts, as in every other text (the renderer's default is the system font).
+  const TAGS_STYLES = { ...boldTags(KestaTheme.defaultFont), figure: { margin: 0 } };
+
   const ELEMENT_MODELS = {
     iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
   };
@@ -94,7 +100,7 @@ export function createArticleHtmlView({
     const embedBase = useMemo(() => youtubeEmbedBase(injector.get('BuildSettings')), []);
     const html = useMemo(() => articleDocument(content, fontSize), [content, fontSize]);
     const baseStyle: MixedStyleDeclaration = useMemo(
-      () => ({ fontSize, color: '#000000' }),
+      () => ({ fontSize, color: '#000000', fontFamily: KestaTheme.defaultFont }),
       [fontSize],
     );
 
@@ -140,6 +146,7 @@ export function createArticleHtmlView({
           source={{ html }}
           contentWidth={width}
           baseStyle={baseStyle}
+          systemFonts={systemFonts}
           defaultTextProps={TEXT_PROPS}
           tagsStyles={TAGS_STYLES}
           renderers={renderers}
@@ -153,7 +160,5 @@ export function createArticleHtmlView({
 
   return memo(ArticleHtmlViewBase);
 }
-
-const TAGS_STYLES: Record<string, MixedStyleDeclaration> = { figure: { margin: 0 } };
 
 const styles = StyleSheet.create({ area: { width: '100%' } });
