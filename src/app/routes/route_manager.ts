@@ -26,6 +26,7 @@ import {
   ViewerImageScreenData,
 } from './screen_data';
 import { isOpenableAddress } from './url_policy';
+import { originalFileName } from '../client/api/secure_download';
 
 export const ERROR_ICON = 'assets/images/ic_error.svg';
 
@@ -326,8 +327,9 @@ export class RouteManager {
     await tellShareOutcome(await injector.get('SharePort').shareText(text, subject));
   }
 
+  /** A downloaded file goes out under the name it had at its address. */
   static async shareFile(file: string): Promise<void> {
-    await tellShareOutcome(await injector.get('SharePort').shareFile(file));
+    await tellShareOutcome(await injector.get('SharePort').shareFile(file, originalFileName(file)));
   }
 
   static openKestaVideo(video: { videoId: string }): Promise<boolean> {

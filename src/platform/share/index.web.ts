@@ -22,10 +22,10 @@ export const share = {
     }
     return (await clipboard.setText(text)) ? 'copied' : 'unavailable';
   },
-  async shareFile(path) {
+  async shareFile(path, shownName) {
     const blob = getBlob(path);
     if (!blob) return 'unavailable';
-    const name = path.split('/').pop() || 'file';
+    const name = shownName || path.split('/').pop() || 'file';
     const file = new File([blob], name, { type: blob.type });
     if (typeof navigator !== 'undefined' && navigator.canShare?.({ files: [file] })) {
       try {

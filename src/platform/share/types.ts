@@ -5,6 +5,6 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'downloaded' | 'u
 export interface SharePort {
   /** Shares a text, with an optional subject for targets that take one (mail). */
   shareText(text: string, subject?: string): Promise<ShareOutcome>;
-  /** Shares one local file. */
-  shareFile(path: string): Promise<ShareOutcome>;
+  /** Shares one local file, under `name` where the target shows one (else its own name). */
+  shareFile(path: string, name?: string): Promise<ShareOutcome>;
 }

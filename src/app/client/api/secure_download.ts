@@ -31,6 +31,11 @@ export function userFileName(userId: string, fileName: string): string {
   return `${key(`${userId}/${fileName}`)}-${name}`;
 }
 
+/** The name a downloaded file had at its address: its local name without the key. */
+export function originalFileName(path: string): string {
+  return lastSegment(path).replace(/^[0-9a-f]{16}-/, '');
+}
+
 let partials = 0;
 
 /**

@@ -61,6 +61,7 @@ describe('benefit detail', () => {
     ]);
     for (const path of share.files)
       expect(path).toMatch(/^file:\/\/\/tmp\/[0-9a-f]{16}-[a-z]+\.pdf$/);
+    expect(share.names).toEqual(['conditions.pdf', 'conditions.pdf', 'doc.pdf']);
     expect(share.texts).toEqual([]);
     expect(store.fetched).toEqual([first, second, signed].map((url) => [url, 'Bearer access']));
 
