@@ -166,21 +166,16 @@ describe('benefits catalogue', () => {
     const [shared] = (await captured(page)).shared;
     assert.match(shared!.files![0]!, /^benefits_offer_101_es\.pdf application\/pdf [1-9]\d+$/);
 
-    // The PDF button opens the viewer, where one is part of the app.
+    // The PDF button opens the viewer, which draws the document's pages.
     await byTestId(page, 'benefit_detail_pdf').click();
-    await page
-      .waitForFunction(
-        (errors) =>
-          document.querySelector('[data-testid^="pdf_viewer"]') !== null || errors.length > 0,
-        consoleErrors,
-        { timeout: 5_000 },
-      )
-      .catch(() => undefined);
-    const viewer = await page.locator('[data-testid^="pdf_viewer"]').count();
-    assert.ok(
-      viewer > 0 || consoleErrors.some((error) => error.includes('/pdfViewer')),
-      'the PDF button asked for the viewer',
-    );
+    await byTestId(page, 'pdf_viewer_screen').waitFor(LONG);
+    await page.locator('[data-testid="pdf_page-1"][data-drawn="true"]').waitFor(LONG);
+    const indicator = (await byTestId(page, 'pdf_viewer_page_indicator').innerText()).trim();
+    const [, current, count] = /(\d+)\D+(\d+)/.exec(indicator) ?? [];
+    assert.equal(current, '1', indicator);
+    assert.ok(Number(count) >= 1, indicator);
+    assert.deepEqual(consoleErrors, []);
+    await screenshot(page, 'benefits_pdf_viewer');
   });
 
   test('a benefit with only a link shares the link; one with neither says it cannot', async () => {

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/main';
 
@@ -87,10 +87,15 @@ export interface AppPage {
 }
 
 /** A new browser profile (empty storage) with a phone-sized Spanish page. */
-export async function newPage(session: Session): Promise<AppPage> {
+export async function newPage(
+  session: Session,
+  /** More of the browser's settings, such as a touch screen. */
+  contextOptions: BrowserContextOptions = {},
+): Promise<AppPage> {
   const context = await session.browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'es-ES',
+    ...contextOptions,
   });
   // Every frame of the page reports what the policy blocked; the session fails on any.
   await context.exposeBinding('__kestaCspViolation', ({ frame }, report: string) => {
