@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/main';
@@ -78,6 +79,21 @@ export async function openSession(): Promise<Session> {
       }
     },
   };
+}
+
+/**
+ * One session for the tests of a file: opened before the first, closed after the last. The
+ * value stands for the session once it is open.
+ */
+export function fileSession(): Session {
+  let opened: Session | undefined;
+  before(async () => {
+    opened = await openSession();
+  });
+  after(async () => {
+    await opened?.close();
+  });
+  return new Proxy({} as Session, { get: (_target, key) => Reflect.get(opened!, key) });
 }
 
 export interface AppPage {
