@@ -47,10 +47,10 @@ export function DownloadProgressView({ received, total, testID }: DownloadProgre
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 12,
     padding: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   track: {
     alignSelf: 'stretch',
