@@ -56,7 +56,7 @@ describe('documents', () => {
     await page.evaluate(() => {
       (window as unknown as { __opened: number }).__opened = performance.now();
     });
-    await byTestId(page, 'document_row-0').click();
+    await page.locator('[data-testid^="document_row-"]').first().click();
     const progress = byTestId(page, 'pdf_viewer_download-text');
     await page.waitForFunction(
       () =>

@@ -65,7 +65,7 @@ async function expectRefreshedTo(page: Page, title: string): Promise<void> {
     LONG,
   );
   await page
-    .locator('[data-testid="news_list-refresh-button"][aria-disabled="true"]')
+    .locator('[data-testid="news_list-refresh-button"][aria-busy="true"]')
     .waitFor({ state: 'detached', ...LONG });
 }
 

@@ -62,13 +62,12 @@ describe('RefreshableList in a browser', () => {
     fireEvent.press(button());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(button()).toHaveAccessibleName(localize('refreshing_list'));
-    expect(button()).toBeDisabled();
     expect(button()).toBeBusy();
     fireEvent.press(button());
     expect(onRefresh).toHaveBeenCalledTimes(1);
 
     await finish();
-    expect(button()).toBeEnabled();
+    expect(button()).not.toBeBusy();
     fireEvent.press(button());
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });

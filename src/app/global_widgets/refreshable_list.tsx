@@ -28,9 +28,8 @@ export function RefreshableList({ refreshing, onRefresh, children, testID }: Ref
         role="button"
         aria-label={label}
         aria-busy={refreshing}
-        aria-disabled={refreshing}
-        disabled={refreshing}
-        onPress={onRefresh}
+        // Not disabled while it runs: a disabled control would drop the keyboard's focus.
+        onPress={refreshing ? undefined : onRefresh}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={`${testID}-refresh-button`}
       >

@@ -1,3 +1,4 @@
+import { mediaTypeOf } from './media_type';
 import type { FilesPort } from './types';
 
 const TEMPORARY = 'memory://temporary/';
@@ -48,7 +49,9 @@ export const files = {
     const blob = blobs.get(from);
     if (!blob) throw new Error(`no file at ${from}`);
     forget(from);
-    putBlob(to, blob);
+    // Written bytes carry no type; the name they settle under says it (a share needs it).
+    const type = blob.type || mediaTypeOf(to);
+    putBlob(to, type && type !== blob.type ? new Blob([blob], { type }) : blob);
   },
 } satisfies FilesPort;
 
