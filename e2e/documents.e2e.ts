@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
@@ -11,6 +13,49 @@ async function openDocuments(page: Page): Promise<void> {
   await byTestId(page, 'enterprise_screen').waitFor(LONG);
   await byTestId(page, 'enterprise_tab-1').click();
   await page.locator('[data-testid^="document_row-"]').first().waitFor(LONG);
+}
+
+/**
+ * A loopback server that serves what `origin` answers (status, type and length kept), its body
+ * dripping at `bytesPerSecond` in tenths of a second.
+ */
+async function throttledLoopback(
+  origin: string,
+  bytesPerSecond: number,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer((request, response) => {
+    void (async () => {
+      const upstream = await fetch(origin + request.url, {
+        headers: { authorization: request.headers.authorization ?? '' },
+      });
+      const body = Buffer.from(await upstream.arrayBuffer());
+      response.writeHead(upstream.status, {
+        'content-type': upstream.headers.get('content-type') ?? 'application/octet-stream',
+        'content-length': String(body.length),
+        'access-control-allow-origin': '*',
+      });
+      const step = Math.max(1, Math.round(bytesPerSecond / 10));
+      let sent = 0;
+      const drip = setInterval(() => {
+        response.write(body.subarray(sent, sent + step));
+        sent += step;
+        if (sent >= body.length) {
+          clearInterval(drip);
+          response.end();
+        }
+      }, 100);
+      response.on('close', () => clearInterval(drip));
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
 }
 
 const activeTestId = (page: Page) =>
@@ -45,40 +90,41 @@ describe('documents', () => {
   test('on a link of about 110 bytes a second a document opens past 30 s, showing its progress', async () => {
     const page = await openSignedIn(session);
     await openDocuments(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: 110,
-      uploadThroughput: 10_000,
-    });
-    await page.evaluate(() => {
-      (window as unknown as { __opened: number }).__opened = performance.now();
-    });
-    await page.locator('[data-testid^="document_row-"]').first().click();
-    const progress = byTestId(page, 'pdf_viewer_download-text');
-    await page.waitForFunction(
-      () =>
-        /[1-9]\d* %/.test(
-          document.querySelector('[data-testid="pdf_viewer_download-text"]')?.textContent ?? '',
-        ),
-      undefined,
-      { timeout: 30_000 },
-    );
-    assert.equal(await byTestId(page, 'pdf_viewer_download').getAttribute('role'), 'progressbar');
-    await screenshot(page, 'documents_slow_download_progress');
-    const early = Number(/(\d+) %/.exec(await progress.innerText())![1]);
+    const slow = await throttledLoopback(session.server.url, 110);
+    try {
+      // The document's bytes come through the slow link; everything else as before.
+      await page.route('**/files/**/*.pdf', (route) =>
+        route.continue({ url: slow.url + new URL(route.request().url()).pathname }),
+      );
+      await page.evaluate(() => {
+        (window as unknown as { __opened: number }).__opened = performance.now();
+      });
+      await page.locator('[data-testid^="document_row-"]').first().click();
+      const progress = byTestId(page, 'pdf_viewer_download-text');
+      await page.waitForFunction(
+        () =>
+          /[1-9]\d* %/.test(
+            document.querySelector('[data-testid="pdf_viewer_download-text"]')?.textContent ?? '',
+          ),
+        undefined,
+        { timeout: 30_000 },
+      );
+      assert.equal(await byTestId(page, 'pdf_viewer_download').getAttribute('role'), 'progressbar');
+      await screenshot(page, 'documents_slow_download_progress');
+      const early = Number(/(\d+) %/.exec(await progress.innerText())![1]);
 
-    await page
-      .locator('[data-testid="pdf_page-1"][data-drawn="true"]')
-      .waitFor({ timeout: 120_000 });
-    const took = await page.evaluate(
-      () => performance.now() - (window as unknown as { __opened: number }).__opened,
-    );
-    assert.ok(took > 30_000, `the download took ${Math.round(took)} ms, more than the limit`);
-    assert.ok(early < 100);
-    assert.equal(await byTestId(page, 'info_dialog_message').count(), 0);
-    await screenshot(page, 'documents_slow_download_opened');
+      await page
+        .locator('[data-testid="pdf_page-1"][data-drawn="true"]')
+        .waitFor({ timeout: 120_000 });
+      const took = await page.evaluate(
+        () => performance.now() - (window as unknown as { __opened: number }).__opened,
+      );
+      assert.ok(took > 30_000, `the download took ${Math.round(took)} ms, more than the limit`);
+      assert.ok(early < 100);
+      assert.equal(await byTestId(page, 'info_dialog_message').count(), 0);
+      await screenshot(page, 'documents_slow_download_opened');
+    } finally {
+      await slow.close();
+    }
   });
 });
