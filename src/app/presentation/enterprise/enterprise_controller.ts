@@ -11,9 +11,7 @@ export class EnterpriseController extends TabbedSectionController<EnterpriseTab>
     stockExchange: 'stockExchange',
   };
 
-  override onReady(): void {
-    this.showContacts();
-  }
+  protected readonly firstTab = 'contacts';
 
   showContacts(): void {
     this.show('contacts');

@@ -11,9 +11,7 @@ export class KestaPresentController extends TabbedSectionController<KestaPresent
     stockExchange: 'stockExchange',
   };
 
-  override onReady(): void {
-    this.showNews();
-  }
+  protected readonly firstTab = 'news';
 
   showNews(): void {
     this.show('news');
