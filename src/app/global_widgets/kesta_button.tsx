@@ -60,9 +60,8 @@ function ButtonFrame({
       accessibilityState={{ disabled: !active }}
       aria-disabled={!active}
       aria-describedby={describedBy}
-      // A button that says why it is disabled stays reachable, so the reason can be heard.
-      disabled={!active && describedBy === undefined}
-      onPress={active ? onPressed : undefined}
+      disabled={!active}
+      onPress={onPressed}
       onLongPress={active ? onLongPress : undefined}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
       style={({ pressed }) => [
