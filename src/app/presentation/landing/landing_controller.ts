@@ -6,7 +6,6 @@ import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_co
 import { RouteManager } from '../../routes/route_manager';
 import { webAddress } from '../../routes/web_address';
 import { FrameKey } from './landing_frame';
-import { sectionTable } from './section_table';
 /** The sections the landing body can show. */
 export type LandingSection =
   | 'kestaPresent'
@@ -41,10 +40,13 @@ export class LandingController extends LifecycleController {
   private _requestedTab: string | undefined;
   private readonly _stopOpening: () => void;
 
-  /** Starts at the place the page was opened at, when it names one (a reload, a copied link). */
-  constructor() {
+  /**
+   * Starts at the place the page was opened at, when it names one (a reload, a copied link);
+   * `isSection` tells the sections of the section table.
+   */
+  constructor(private readonly _isSection: (id: string) => boolean) {
     super();
-    const opened = parsePlace(webAddress.takeOpenedPlace(LANDING));
+    const opened = this._parsePlace(webAddress.takeOpenedPlace(LANDING));
     if (opened) {
       this.currentSection = opened.section;
       this._requestedTab = opened.tab;
@@ -144,21 +146,21 @@ export class LandingController extends LifecycleController {
 
   /** Back or Forward to another section's address; with the menu open it is a back action. */
   private _openPlace(path: string): boolean {
-    const place = parsePlace(path);
+    const place = this._parsePlace(path);
     if (!place || this.isMenuOpened()) return false;
     this.goTo(place.section, { tab: place.tab, step: false });
     return true;
   }
+
+  /** "/ideas" or "/enterprise/documents" (the home section when empty); undefined when unknown. */
+  private _parsePlace(
+    path: string | undefined,
+  ): { section: LandingSection; tab?: string } | undefined {
+    if (path === undefined) return undefined;
+    const [section, tab] = path.split('/').filter(Boolean) as [LandingSection?, string?];
+    if (section === undefined) return { section: 'kestaPresent' };
+    return this._isSection(section) ? { section, tab } : undefined;
+  }
 }
 
 const LANDING = '/landing';
-
-/** "/ideas" or "/enterprise/documents" (the home section when empty); undefined when unknown. */
-function parsePlace(
-  path: string | undefined,
-): { section: LandingSection; tab?: string } | undefined {
-  if (path === undefined) return undefined;
-  const [section, tab] = path.split('/').filter(Boolean) as [LandingSection?, string?];
-  if (section === undefined) return { section: 'kestaPresent' };
-  return sectionTable.has(section) ? { section, tab } : undefined;
-}
