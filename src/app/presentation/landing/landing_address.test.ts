@@ -1,13 +1,13 @@
-import { localize } from '../../core/utils/translation_utils';
-import { LandingController } from '../presentation/landing/landing_controller';
-import { webAddress } from './web_address';
+import { localize } from '../../../core/utils/translation_utils';
+import { LandingController } from './landing_controller';
+import { webAddress } from '../../routes/web_address';
 
 const page = {
   paths: [] as { path: string; step: boolean }[],
   title: '',
 };
 
-jest.mock('../../platform/browser_page', () => ({
+jest.mock('../../../platform/browser_page', () => ({
   browserPage: {
     openedPath: undefined,
     setLanguage: () => undefined,
