@@ -701,7 +701,7 @@ describe('accessibility', { concurrency: true }, () => {
     test('a second back while the exit question is open closes it and the landing stays', async () => {
       const page = await openPage(session.browser, 'es');
       await toHome(page);
-      assert.equal(new URL(page.url()).pathname, '/landing');
+      assert.equal(new URL(page.url()).pathname, '/landing/kestaPresent/news');
       await page.goBack();
       await byTestId(page, 'confirm_dialog').waitFor(LONG);
       await page.goBack();

@@ -280,7 +280,10 @@ export const KestaButton = Object.assign(KestaButtonBase, {
 });
 
 const styles = StyleSheet.create({
+  // Wraps within the button's width and never widens it.
   reason: {
+    width: 0,
+    minWidth: '100%',
     marginTop: 6,
     fontSize: 12,
     fontFamily: 'Montserrat',

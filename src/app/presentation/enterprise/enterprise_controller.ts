@@ -11,8 +11,6 @@ export class EnterpriseController extends TabbedSectionController<EnterpriseTab>
     stockExchange: 'stockExchange',
   };
 
-  protected readonly firstTab = 'contacts';
-
   showContacts(): void {
     this.show('contacts');
   }

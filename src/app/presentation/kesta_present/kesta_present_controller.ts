@@ -11,8 +11,6 @@ export class KestaPresentController extends TabbedSectionController<KestaPresent
     stockExchange: 'stockExchange',
   };
 
-  protected readonly firstTab = 'news';
-
   showNews(): void {
     this.show('news');
   }

@@ -20,10 +20,14 @@ jest.mock('../../../platform/browser_page', () => ({
   },
 }));
 
-const SECTIONS = new Set(['kestaPresent', 'ideas', 'enterprise']);
+const SECTIONS = new Map<string, { firstTab?: string }>([
+  ['kestaPresent', { firstTab: 'news' }],
+  ['ideas', {}],
+  ['enterprise', { firstTab: 'contacts' }],
+]);
 const landingAt = (opened?: string) => {
   webAddress.reset(opened);
-  return new LandingController((id) => SECTIONS.has(id));
+  return new LandingController((id) => SECTIONS.get(id));
 };
 
 beforeEach(() => {
@@ -38,11 +42,18 @@ describe('the landing in the browser tab', () => {
     landing.tabShown('news', false);
     landing.goTo('ideas');
     landing.changeTitle(localize('screen_titles.ideas'));
+    // A section with tabs is at its first tab's address from the start.
+    landing.goTo('enterprise');
+    landing.tabShown('contacts', false);
+    landing.tabShown('documents', true);
     expect(page.paths).toEqual([
-      { path: '/landing/kestaPresent', step: false },
+      { path: '/landing/kestaPresent/news', step: false },
       { path: '/landing/kestaPresent/news', step: false },
       { path: '/landing/ideas', step: true },
       { path: '/landing/ideas', step: false },
+      { path: '/landing/enterprise/contacts', step: true },
+      { path: '/landing/enterprise/contacts', step: false },
+      { path: '/landing/enterprise/documents', step: true },
     ]);
     expect(page.title).toBe(`${localize('screen_titles.ideas')} · ${localize('app_title')}`);
   });
@@ -50,9 +61,9 @@ describe('the landing in the browser tab', () => {
   it.each([
     ['/landing/enterprise/documents', 'enterprise', 'documents'],
     ['/landing/ideas', 'ideas', undefined],
-    ['/landing', 'kestaPresent', undefined],
-    ['/landing/nowhere', 'kestaPresent', undefined],
-    ['/login', 'kestaPresent', undefined],
+    ['/landing', 'kestaPresent', 'news'],
+    ['/landing/nowhere', 'kestaPresent', 'news'],
+    ['/login', 'kestaPresent', 'news'],
   ])('opened at %s starts at %s, tab %s', (opened, section, tab) => {
     const landing = landingAt(opened);
     expect(landing.currentSection).toBe(section);

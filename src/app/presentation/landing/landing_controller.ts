@@ -42,9 +42,9 @@ export class LandingController extends LifecycleController {
 
   /**
    * Starts at the place the page was opened at, when it names one (a reload, a copied link);
-   * `isSection` tells the sections of the section table.
+   * `sectionOf` finds a section's row in the section table.
    */
-  constructor(private readonly _isSection: (id: string) => boolean) {
+  constructor(private readonly _sectionOf: (id: string) => { firstTab?: string } | undefined) {
     super();
     const opened = this._parsePlace(webAddress.takeOpenedPlace(LANDING));
     if (opened) {
@@ -128,9 +128,9 @@ export class LandingController extends LifecycleController {
     this._showPlace(step);
   }
 
-  /** The tab an address asked for, once: the section's first showing takes it. */
+  /** The tab an address asked for, once, else the section's first: its first showing takes it. */
   takeRequestedTab(): string | undefined {
-    const tab = this._requestedTab;
+    const tab = this._requestedTab ?? this._sectionOf(this.currentSection)?.firstTab;
     this._requestedTab = undefined;
     return tab;
   }
@@ -140,8 +140,11 @@ export class LandingController extends LifecycleController {
     webAddress.placeShown(LANDING, { path: `/${this.currentSection}/${tab}` }, step);
   }
 
+  /** A section with tabs is shown at its tab at once, so its address changes only once. */
   private _showPlace(step: boolean): void {
-    webAddress.placeShown(LANDING, { path: `/${this.currentSection}` }, step);
+    const section = this.currentSection;
+    const tab = this._requestedTab ?? this._sectionOf(section)?.firstTab;
+    webAddress.placeShown(LANDING, { path: tab ? `/${section}/${tab}` : `/${section}` }, step);
   }
 
   /** Back or Forward to another section's address; with the menu open it is a back action. */
@@ -159,7 +162,7 @@ export class LandingController extends LifecycleController {
     if (path === undefined) return undefined;
     const [section, tab] = path.split('/').filter(Boolean) as [LandingSection?, string?];
     if (section === undefined) return { section: 'kestaPresent' };
-    return this._isSection(section) ? { section, tab } : undefined;
+    return this._sectionOf(section) ? { section, tab } : undefined;
   }
 }
 

@@ -22,7 +22,12 @@ export const landingModule: FeatureModule = {
     // Shared by the landing screen, its side menu and the covid button.
     injector.lazySingleton(
       'LandingController',
-      () => new LandingController((id) => sectionTable.has(id as LandingSection)),
+      () =>
+        new LandingController((id) =>
+          sectionTable.has(id as LandingSection)
+            ? sectionTable.get(id as LandingSection)
+            : undefined,
+        ),
     );
     injector.factory(
       'MainMenuController',

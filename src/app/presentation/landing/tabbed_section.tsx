@@ -31,12 +31,12 @@ export abstract class TabbedSectionController<Tab extends string> extends Lifecy
 
   /** Where each of the section's tabs comes from, in the tab bar's order. */
   protected abstract readonly tabs: Record<Tab, SectionTab>;
-  protected abstract readonly firstTab: Tab;
 
+  /** The tab the address names, else the section's first one. */
   override onReady(): void {
     const requested = injector.get('LandingController').takeRequestedTab();
-    const tab = requested !== undefined && requested in this.tabs ? (requested as Tab) : undefined;
-    this.show(tab ?? this.firstTab, false);
+    const names = Object.keys(this.tabs) as Tab[];
+    this.show(names.find((name) => name === requested) ?? (names[0] as Tab), false);
   }
 
   /** `step`: the user chose the tab, a new entry of the browser's history. */
