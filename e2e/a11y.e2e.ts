@@ -707,7 +707,7 @@ describe('accessibility', { concurrency: true }, () => {
       await page.goBack();
       await byTestId(page, 'confirm_dialog').waitFor({ state: 'detached' });
       assert.equal(await byTestId(page, 'kesta_present_screen').count(), 1);
-      assert.equal(new URL(page.url()).pathname, '/landing');
+      assert.equal(new URL(page.url()).pathname, '/landing/kestaPresent/news');
       await page.context().close();
     });
   });
