@@ -701,13 +701,13 @@ describe('accessibility', { concurrency: true }, () => {
     test('a second back while the exit question is open closes it and the landing stays', async () => {
       const page = await openPage(session.browser, 'es');
       await toHome(page);
-      assert.equal(new URL(page.url()).pathname, '/landing');
+      assert.equal(new URL(page.url()).pathname, '/landing/kestaPresent/news');
       await page.goBack();
       await byTestId(page, 'confirm_dialog').waitFor(LONG);
       await page.goBack();
       await byTestId(page, 'confirm_dialog').waitFor({ state: 'detached' });
       assert.equal(await byTestId(page, 'kesta_present_screen').count(), 1);
-      assert.equal(new URL(page.url()).pathname, '/landing');
+      assert.equal(new URL(page.url()).pathname, '/landing/kestaPresent/news');
       await page.context().close();
     });
   });

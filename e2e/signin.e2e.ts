@@ -125,12 +125,15 @@ describe('login', () => {
     assert.equal(await byTestId(page, 'login_screen').count(), 0);
   });
 
-  test('a sign-in that is not remembered is gone after a reload', async () => {
+  test('a sign-in that is not remembered lasts as long as the tab', async () => {
     const page = await openLogin();
     await signIn(page, '87654321X', 'kesta-demo-2');
     await byTestId(page, 'landing_screen').waitFor(LONG);
     await page.reload();
-    await byTestId(page, 'login_screen').waitFor(LONG);
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    const other = await page.context().newPage();
+    await other.goto(page.url());
+    await byTestId(other, 'login_screen').waitFor(LONG);
   });
 });
 

@@ -161,10 +161,9 @@ async function restartServer(): Promise<void> {
   session.server = restarted;
 }
 
+/** A reload within the tab keeps the session (the tab's own) and opens the landing again. */
 async function reloadSignedIn(page: Page, entry: string): Promise<void> {
   await page.reload();
-  await byTestId(page, 'login_screen').waitFor(LONG);
-  await signIn(page, '12345678Z', 'kesta-demo');
   await byTestId(page, 'landing_screen').waitFor(LONG);
   await openSection(page, entry);
 }

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -28,6 +29,8 @@ interface RaisedProps {
   borderColor?: string;
   enabled: boolean;
   accessibilityLabel: string;
+  /** The id of the text that describes the button (why it is disabled). */
+  describedBy?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -43,6 +46,7 @@ function ButtonFrame({
   borderColor,
   enabled,
   accessibilityLabel,
+  describedBy,
   testID,
   style,
   children,
@@ -55,6 +59,7 @@ function ButtonFrame({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !active }}
       aria-disabled={!active}
+      aria-describedby={describedBy}
       disabled={!active}
       onPress={onPressed}
       onLongPress={active ? onLongPress : undefined}
@@ -78,6 +83,8 @@ export interface KestaButtonProps {
   label: string;
   allCaps?: boolean;
   enabled?: boolean;
+  /** Shown under the button, and told with it, while it is disabled: what it waits for. */
+  disabledReason?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -87,11 +94,14 @@ function KestaButtonBase({
   label,
   allCaps = false,
   enabled = true,
+  disabledReason,
   testID,
   style,
 }: KestaButtonProps) {
   const shown = allCaps ? label.toUpperCase() : label;
-  return (
+  const reasonId = `${useId()}-reason`;
+  const reason = !enabled && disabledReason ? disabledReason : undefined;
+  const button = (
     <ButtonFrame
       onPressed={onPressed}
       fill={KestaTheme.accentTextColor}
@@ -99,11 +109,25 @@ function KestaButtonBase({
       disabledElevation={3}
       enabled={enabled}
       accessibilityLabel={shown}
+      describedBy={reason ? reasonId : undefined}
       testID={testID}
-      style={style}
+      style={reason ? undefined : style}
     >
       <KestaText.title text={shown} textColor={WHITE} fontWeight={600} fontSize={14} />
     </ButtonFrame>
+  );
+  if (!reason) return button;
+  return (
+    <View style={style}>
+      {button}
+      <Text
+        nativeID={reasonId}
+        style={styles.reason}
+        testID={testID ? `${testID}-reason` : undefined}
+      >
+        {reason}
+      </Text>
+    </View>
   );
 }
 
@@ -256,6 +280,16 @@ export const KestaButton = Object.assign(KestaButtonBase, {
 });
 
 const styles = StyleSheet.create({
+  // Wraps within the button's width and never widens it.
+  reason: {
+    width: 0,
+    minWidth: '100%',
+    marginTop: 6,
+    fontSize: 12,
+    fontFamily: 'Montserrat',
+    color: hex('4a4a4a'),
+    textAlign: 'center',
+  },
   // Labels wrap rather than being cut: the height grows with them (narrow screens, large text).
   frame: {
     minHeight: 40,

@@ -29,13 +29,13 @@ describe('KestaTabBar', () => {
     }
   });
 
-  it('starts on the first tab, runs the tapped action and then highlights it', () => {
+  it('keeps the tab its owner selected, runs the tapped action and then highlights it', () => {
     setWindowWidth(400);
     const controller = new KestaTabBarController();
     controller.selectTab(2);
-    const run = jest.fn(() => expect(controller.selectedIndex).toBe(0));
+    const run = jest.fn(() => expect(controller.selectedIndex).toBe(2));
     render(<KestaTabBar actions={actions(3, run)} controller={controller} testID="tabs" />);
-    expect(controller.selectedIndex).toBe(0);
+    expect(controller.selectedIndex).toBe(2);
 
     fireEvent.press(screen.getByTestId('tabs-1'));
     expect(run).toHaveBeenCalledWith(1);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hex } from '../theme/hex_color';
@@ -52,10 +52,6 @@ export const KestaTabBar = observer(function KestaTabBar({
   const [own] = useState(() => new KestaTabBarController());
   const controller = given ?? own;
   const width = useAppWidth();
-
-  useEffect(() => {
-    controller.selectTab(0);
-  }, [controller]);
 
   const buttonWidth = tabButtonWidth(width, actions.length);
   return (

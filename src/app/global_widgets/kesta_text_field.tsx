@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -21,6 +21,12 @@ import { spaceKeyPresses } from './keyboard_press';
 import { LifecycleController } from './lifecycle/lifecycle_controller';
 import { fontFamilyFor } from './text_style';
 
+/** What takes the focus for the field: its input, or the button of a field that opens a picker. */
+interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
 export type TextInputAction = 'done' | 'next' | 'search' | 'send' | 'go' | 'newline';
 
 /** Rewrites the text the user is about to enter (e.g. strips characters); sees the text before. */
@@ -34,7 +40,7 @@ export class KestaTextFieldController extends LifecycleController {
   errorMessage: string | undefined = undefined;
   passwordVisible = false;
   private _text: string | undefined;
-  private _input: TextInput | null = null;
+  private _input: Focusable | null = null;
   readonly canRequestFocus: boolean;
 
   constructor(options: { initialValue?: string; canRequestFocus?: boolean } = {}) {
@@ -79,6 +85,11 @@ export class KestaTextFieldController extends LifecycleController {
     if (this.canRequestFocus) this._input?.focus();
   }
 
+  /** Brings the user to the field to mend its error, even a field that opens a picker. */
+  focusForError(): void {
+    this._input?.focus();
+  }
+
   unfocus(): void {
     this._input?.blur();
   }
@@ -90,7 +101,7 @@ export class KestaTextFieldController extends LifecycleController {
   }
 
   /** Called by the field that shows this controller. */
-  attach(input: TextInput | null): void {
+  attach(input: Focusable | null): void {
     if (!this.isClosed) this._input = input;
   }
 }
@@ -151,13 +162,24 @@ const KestaTextFieldBase = observer(function KestaTextField({
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const inputRef = useRef<TextInput | null>(null);
 
+  const tapButton = !enable && onTap != null;
   const setInput = useCallback(
     (input: TextInput | null) => {
       inputRef.current = input;
-      controller.attach(input);
+      if (!tapButton) controller.attach(input);
     },
-    [controller],
+    [controller, tapButton],
   );
+  const setTapButton = useCallback(
+    (button: View | null) => {
+      if (tapButton) controller.attach(button);
+    },
+    [controller, tapButton],
+  );
+  const errorId = `${useId()}-error`;
+  const invalid = controller.errorMessage != null;
+  // The error is part of the field's description, so it is heard with the field.
+  const errorLink = { 'aria-invalid': invalid, 'aria-describedby': invalid ? errorId : undefined };
   useEffect(() => () => controller.attach(null), [controller]);
 
   const text = controller.text ?? '';
@@ -191,6 +213,7 @@ const KestaTextFieldBase = observer(function KestaTextField({
       ref={setInput}
       testID={testID}
       accessibilityLabel={label}
+      {...(tapButton ? {} : errorLink)}
       value={text}
       onChangeText={handleChange}
       editable={enable}
@@ -268,8 +291,10 @@ const KestaTextFieldBase = observer(function KestaTextField({
         ) : (
           // Read-only fields still take taps, so a screen can open a picker from them.
           <Pressable
+            ref={setTapButton}
             style={styles.readOnlyTap}
             onPress={onTap}
+            {...errorLink}
             accessibilityRole="button"
             accessibilityLabel={text ? `${label}, ${text}` : label}
             testID={testID ? `${testID}-tap` : undefined}
@@ -280,9 +305,14 @@ const KestaTextFieldBase = observer(function KestaTextField({
         {endIcon}
       </View>
       <View style={styles.helperRow}>
-        <View style={styles.errorBox}>
+        {/* A live region, there before any message, so that a message that appears is spoken. */}
+        <View style={styles.errorBox} aria-live="polite">
           {controller.errorMessage != null ? (
-            <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+            <Text
+              nativeID={errorId}
+              style={styles.error}
+              testID={testID ? `${testID}-error` : undefined}
+            >
               {controller.errorMessage}
             </Text>
           ) : null}

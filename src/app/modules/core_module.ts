@@ -81,6 +81,7 @@ import type { HttpClient } from '../client/api/http_client';
 import { ConfigDatabaseClient } from '../client/database/config_database_client';
 import type { PreferencesStore } from '../client/database/database_client_impl';
 import { UserCredentialsDatabaseClient } from '../client/database/user_credentials_database_client';
+import { TabSessionCacheRepository } from '../client/database/tab_session_cache_repository';
 import { UserSessionDatabaseClient } from '../client/database/user_session_database_client';
 import { UserSessionImpl } from '../client/model/user_session_impl';
 import { ImageProtectedController } from '../global_widgets/image_protected_controller';
@@ -214,7 +215,7 @@ export const coreModule: FeatureModule = {
           get('TransactionRequest'),
         ),
     );
-    injector.singleton('UserSessionCacheRepository', () => new UserSessionCacheRepository());
+    injector.singleton('UserSessionCacheRepository', () => new TabSessionCacheRepository());
 
     // The two HTTP clients and the API client.
     injector.singleton(

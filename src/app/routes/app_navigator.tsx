@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentLanguage, localize } from '../../core/utils/translation_utils';
+import { currentLanguage } from '../../core/utils/translation_utils';
 import { browserPage } from '../../platform/browser_page';
 import { askRootScope, backActionToOverlay } from '../global_widgets/nested_will_pop_scope';
 import { AnalyticsUtils } from '../utils/analytics_utils';
@@ -11,6 +11,7 @@ import { navigationRef, navigatorBecameReady } from './navigation_ref';
 import { overlayStack } from './overlay_stack';
 import type { AppPage } from './pages';
 import { settleClosedRoutes } from './route_manager';
+import { webAddress } from './web_address';
 
 const Stack = createNativeStackNavigator();
 
@@ -73,10 +74,10 @@ async function browserBack(): Promise<boolean> {
   return askRootScope();
 }
 
-/** The address bar shows the route that is shown; route names are paths already. */
+/** The address bar and the tab's title follow the route that is shown. */
 function showRouteInAddressBar(state: NavigationState | undefined): void {
   const route = focusedRoute(state);
-  if (route) browserPage.showPath(route.name.startsWith('/') ? route.name : `/${route.name}`);
+  if (route) webAddress.routeShown(route.name);
 }
 
 interface AppNavigatorProps {
@@ -87,22 +88,24 @@ interface AppNavigatorProps {
 }
 
 /**
- * The route-based navigator. On the web the address bar follows the shown route (an address typed
- * in or reloaded still starts the app at its first route, so the start-up flow runs), the page
- * speaks the app's language, and the back button is the app's back action: the navigator keeps
- * no history entries of its own, which could disagree with the dialogs and the guards.
+ * The route-based navigator. On the web the address bar and the title follow the shown route and
+ * its place (an address typed in or reloaded still starts the app at its first route, so the
+ * start-up flow runs, and the landing then returns to the place it names), the page speaks the
+ * app's language, and the back button is the app's back action: the navigator keeps no history
+ * entries of its own, which could disagree with the dialogs and the guards; only the places of a
+ * screen are history entries.
  */
 export function AppNavigator({ pages, initialRouteName, theme }: AppNavigatorProps) {
   const report = useRoutingReports();
   useEffect(() => {
     browserPage.setLanguage(currentLanguage());
-    return browserPage.guardBack(browserBack);
+    return browserPage.guardBack(browserBack, (path) => webAddress.openAddress(path));
   }, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      documentTitle={{ formatter: () => localize('app_title') }}
+      documentTitle={{ enabled: false }}
       onReady={() => {
         navigatorBecameReady();
         const state = navigationRef.getRootState();

@@ -5,13 +5,15 @@ import type { VectorAnimationPort, VectorAnimationProps } from './types';
 export const VectorAnimation = function VectorAnimation({
   source,
   loop = true,
+  still = false,
   style,
   testID,
 }: VectorAnimationProps) {
   return (
     <LottieView
       source={source as AnimationObject}
-      autoPlay
+      autoPlay={!still}
+      progress={still ? 1 : undefined}
       loop={loop}
       style={style}
       testID={testID}

@@ -17,6 +17,7 @@ function loadPlayer(): Promise<LottiePlayer> {
 export const VectorAnimation = function VectorAnimation({
   source,
   loop = true,
+  still = false,
   style,
   testID,
 }: VectorAnimationProps) {
@@ -32,9 +33,10 @@ export const VectorAnimation = function VectorAnimation({
           container,
           renderer: 'svg',
           loop,
-          autoplay: true,
+          autoplay: !still,
           animationData: source,
         });
+        if (still) animation.goToAndStop(animation.totalFrames - 1, true);
         destroy = () => animation.destroy();
       },
       // Without its player the view stays an empty box of the same size; nothing else depends on it.
@@ -44,6 +46,6 @@ export const VectorAnimation = function VectorAnimation({
       cancelled = true;
       destroy?.();
     };
-  }, [source, loop]);
+  }, [source, loop, still]);
   return <View ref={host} style={style} testID={testID} />;
 } satisfies VectorAnimationPort;

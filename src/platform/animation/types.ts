@@ -5,9 +5,11 @@ export interface VectorAnimationProps {
   /** The animation's JSON (Lottie format). */
   source: object;
   loop?: boolean;
+  /** Shows the animation's last frame, still, instead of playing it (reduced motion). */
+  still?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** Plays a vector animation from its JSON as soon as it is shown. */
+/** Plays a vector animation from its JSON as soon as it is shown, or shows its still picture. */
 export type VectorAnimationPort = ComponentType<VectorAnimationProps>;

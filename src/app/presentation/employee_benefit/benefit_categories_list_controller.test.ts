@@ -105,4 +105,30 @@ describe('carousel', () => {
     expect(controller.isAutoAdvancing).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it.each<[string, (controller: BenefitCategoriesListController) => void]>([
+    ['paused by the user', (controller) => controller.setPaused(true)],
+    ['with reduced motion', (controller) => controller.setReducedMotion(true)],
+  ])('does not advance by itself %s, and the arrows still move it', async (_, stop) => {
+    const controller = await shown([category(1, [promoted(1, 1), promoted(2, 2)])]);
+    stop(controller);
+    await tick();
+    await tick();
+    expect(controller.currentPage).toBe(0);
+    expect(controller.isAutoAdvancing).toBe(false);
+    controller.nextPage();
+    await jest.advanceTimersByTimeAsync(PAGE_ANIMATION_MS);
+    expect(controller.currentPage).toBe(1);
+    // A page changed by hand does not start the advance again.
+    await tick();
+    expect(controller.currentPage).toBe(1);
+  });
+
+  it('advances again once resumed', async () => {
+    const controller = await shown([category(1, [promoted(1, 1), promoted(2, 2)])]);
+    controller.setPaused(true);
+    controller.setPaused(false);
+    await tick();
+    expect(controller.currentPage).toBe(1);
+  });
 });

@@ -49,6 +49,10 @@ export class BenefitCategoriesListController extends LifecycleController {
   pageController: PageController | undefined;
   showPrevious = false;
   showNext = false;
+  /** The user stopped the automatic advance with the carousel's pause control. */
+  paused = false;
+  /** The user asked the system for less motion: no advance by itself, no sliding pages. */
+  reducedMotion = false;
 
   /** Drives the page animation; `pageController` follows it. */
   private _position: Animated.Value | undefined;
@@ -65,6 +69,10 @@ export class BenefitCategoriesListController extends LifecycleController {
     makeObservable<BenefitCategoriesListController, '_updateNavigationButtons'>(this, {
       showPrevious: observable,
       showNext: observable,
+      paused: observable,
+      reducedMotion: observable,
+      setPaused: action,
+      setReducedMotion: action,
       _updateNavigationButtons: action,
     });
   }
@@ -154,6 +162,21 @@ export class BenefitCategoriesListController extends LifecycleController {
     this._updateNavigationButtons();
   }
 
+  /** Whether the carousel would advance by itself (the pause control shows only then). */
+  get advancesByItself(): boolean {
+    return !this.reducedMotion;
+  }
+
+  setPaused(paused: boolean): void {
+    this.paused = paused;
+    this._restartTimer();
+  }
+
+  setReducedMotion(reduced: boolean): void {
+    this.reducedMotion = reduced;
+    this._restartTimer();
+  }
+
   get currentPage(): number {
     return this.pageController?.page ?? 0;
   }
@@ -182,7 +205,7 @@ export class BenefitCategoriesListController extends LifecycleController {
     if (!position) return;
     this._animation = Animated.timing(position, {
       toValue: page,
-      duration: PAGE_ANIMATION_MS,
+      duration: this.reducedMotion ? 0 : PAGE_ANIMATION_MS,
       easing: linearToEaseOut,
       useNativeDriver: false,
     });
@@ -198,7 +221,8 @@ export class BenefitCategoriesListController extends LifecycleController {
 
   private _restartTimer(): void {
     if (this._timer !== undefined) clearInterval(this._timer);
-    this._timer = setInterval(this._tick, AUTO_ADVANCE_PERIOD_MS);
+    const advances = this._carouselShown && this.advancesByItself && !this.paused;
+    this._timer = advances ? setInterval(this._tick, AUTO_ADVANCE_PERIOD_MS) : undefined;
   }
 
   private _stopCarousel(): void {

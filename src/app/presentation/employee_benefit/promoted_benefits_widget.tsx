@@ -7,6 +7,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { ImageProtectedWidget } from '../../global_widgets/image_protected_widget';
 import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { PageDotsIndicator } from '../../global_widgets/page_dots_indicator';
+import { useReducedMotion } from '../../global_widgets/reduced_motion';
 import type { BenefitCategoriesListController } from './benefit_categories_list_controller';
 
 const WHITE = '#FFFFFF';
@@ -50,12 +51,47 @@ const Arrows = observer(function Arrows({
   );
 });
 
+/** Stops and resumes the automatic advance; absent when the carousel does not advance by itself. */
+const PauseControl = observer(function PauseControl({
+  controller,
+}: {
+  controller: BenefitCategoriesListController;
+}) {
+  if (!controller.advancesByItself) return null;
+  const paused = controller.paused;
+  return (
+    <Pressable
+      testID="benefits_carousel_pause"
+      role="button"
+      aria-pressed={paused}
+      accessibilityLabel={localize('pause_offers')}
+      accessibilityState={{ checked: paused }}
+      onPress={() => controller.setPaused(!paused)}
+      style={styles.pause}
+    >
+      {paused ? (
+        <View style={styles.playShape} />
+      ) : (
+        <View style={styles.pauseShape}>
+          <View style={styles.pauseBar} />
+          <View style={styles.pauseBar} />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
 /**
  * The promoted benefits, one page each. Pages change only through the arrows and the automatic
  * advance, never by swiping, so the strip is moved, not scrolled.
  */
 export function PromotedbenefitsWidget({ controller, benefits }: PromotedbenefitsWidgetProps) {
   const [width, setWidth] = useState(0);
+  const reducedMotion = useReducedMotion();
+
+  useEffect(() => {
+    controller.setReducedMotion(reducedMotion);
+  }, [controller, reducedMotion]);
 
   useEffect(() => {
     controller.carouselShown();
@@ -100,6 +136,7 @@ export function PromotedbenefitsWidget({ controller, benefits }: Promotedbenefit
         </View>
       ) : null}
       <Arrows controller={controller} />
+      <PauseControl controller={controller} />
     </View>
   );
 }
@@ -118,5 +155,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrowLeft: { left: 0 },
+  pause: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pauseShape: { flexDirection: 'row', gap: 5 },
+  pauseBar: { width: 5, height: 16, backgroundColor: WHITE },
+  playShape: {
+    marginLeft: 4,
+    borderLeftWidth: 14,
+    borderLeftColor: WHITE,
+    borderTopWidth: 9,
+    borderTopColor: 'transparent',
+    borderBottomWidth: 9,
+    borderBottomColor: 'transparent',
+  },
   arrowRight: { right: 0 },
 });

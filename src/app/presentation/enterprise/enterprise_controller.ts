@@ -11,10 +11,6 @@ export class EnterpriseController extends TabbedSectionController<EnterpriseTab>
     stockExchange: 'stockExchange',
   };
 
-  override onReady(): void {
-    this.showContacts();
-  }
-
   showContacts(): void {
     this.show('contacts');
   }

@@ -66,6 +66,7 @@ export const enterpriseModule: FeatureModule = {
       screen: feature.screen((chunk) => chunk.EnterpriseScreen),
       titleKey: 'screen_titles.contacts',
       testID: 'enterprise_screen',
+      firstTab: 'contacts',
       menu: {
         icon: 'assets/images/ic_menu_company.svg',
         labelKey: 'menu.company',

@@ -32,6 +32,7 @@ export class AddEthicCommunicationScreen extends LifecycleScreen<AddEthicCommuni
         title={localize('screen_titles.new_complaint')}
         sendLabel={SEND_LABEL}
         onSend={send}
+        onLeave={controller.confirmLeave}
         id="add_ethic_communication"
         sendTestID="ethic_send"
       >

@@ -23,6 +23,7 @@ export class AddIdeaScreen extends LifecycleScreen<AddIdeaController> {
         title={localize('screen_titles.new_idea')}
         sendLabel={localize('to_send')}
         onSend={submit}
+        onLeave={controller.confirmLeave}
         id="add_idea"
         sendTestID="add_idea_send"
       >

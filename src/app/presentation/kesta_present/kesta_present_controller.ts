@@ -11,10 +11,6 @@ export class KestaPresentController extends TabbedSectionController<KestaPresent
     stockExchange: 'stockExchange',
   };
 
-  override onReady(): void {
-    this.showNews();
-  }
-
   showNews(): void {
     this.show('news');
   }

@@ -32,6 +32,7 @@ export const kestaPresentModule: FeatureModule = {
       }),
       titleKey: 'screen_titles.news',
       testID: 'kesta_present_screen',
+      firstTab: 'news',
       menu: {
         icon: 'assets/images/ic_menu_kesta_present.svg',
         labelKey: 'menu.kesta_present',

@@ -4,6 +4,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
+import { webAddress } from '../../routes/web_address';
 import { FrameKey } from './landing_frame';
 /** The sections the landing body can show. */
 export type LandingSection =
@@ -35,11 +36,34 @@ export class LandingController extends LifecycleController {
   currentTitle = '';
   actions: readonly ReactNode[] | undefined;
   readonly frameKey = new FrameKey();
+  /** The tab a section with tabs shows first, when an address named it. */
+  private _requestedTab: string | undefined;
+  private readonly _stopOpening: () => void;
+
+  /**
+   * Starts at the place the page was opened at, when it names one (a reload, a copied link);
+   * `sectionOf` finds a section's row in the section table.
+   */
+  constructor(private readonly _sectionOf: (id: string) => { firstTab?: string } | undefined) {
+    super();
+    const opened = this._parsePlace(webAddress.takeOpenedPlace(LANDING));
+    if (opened) {
+      this.currentSection = opened.section;
+      this._requestedTab = opened.tab;
+    }
+    this._showPlace(false);
+    this._stopOpening = webAddress.openPlacesWith(LANDING, (path) => this._openPlace(path));
+  }
+
+  override onClose(): void {
+    this._stopOpening();
+  }
 
   /** Sets the top bar's (already translated) title and its actions, absent when not given. */
   changeTitle(title: string, actions?: readonly ReactNode[]): void {
     this.currentTitle = title;
     this.actions = actions;
+    webAddress.placeShown(LANDING, { title });
     this.update([LandingController.currentTitleId]);
   }
 
@@ -84,7 +108,7 @@ export class LandingController extends LifecycleController {
       return false;
     }
     if (this.isShowing('kestaPresent')) return this.confirmExitApp();
-    this.goToKestaPresent();
+    this.goTo('kestaPresent', { step: false });
     return false;
   }
 
@@ -92,10 +116,54 @@ export class LandingController extends LifecycleController {
     this.goTo('kestaPresent');
   }
 
-  /** Shows `section` in the body, built anew even when it is the one shown. */
-  goTo(section: LandingSection): void {
+  /**
+   * Shows `section` in the body, built anew even when it is the one shown, at its `tab` when it
+   * has tabs; `step` (the default) makes it a new entry of the browser's history.
+   */
+  goTo(section: LandingSection, { tab, step = true }: { tab?: string; step?: boolean } = {}): void {
     this.currentSection = section;
+    this._requestedTab = tab;
     this.serial += 1;
     this.update([LandingController.currentBodyId]);
+    this._showPlace(step);
+  }
+
+  /** The tab an address asked for, once, else the section's first: its first showing takes it. */
+  takeRequestedTab(): string | undefined {
+    const tab = this._requestedTab ?? this._sectionOf(this.currentSection)?.firstTab;
+    this._requestedTab = undefined;
+    return tab;
+  }
+
+  /** A section with tabs shows `tab`; `step` when the user chose it. */
+  tabShown(tab: string, step: boolean): void {
+    webAddress.placeShown(LANDING, { path: `/${this.currentSection}/${tab}` }, step);
+  }
+
+  /** A section with tabs is shown at its tab at once, so its address changes only once. */
+  private _showPlace(step: boolean): void {
+    const section = this.currentSection;
+    const tab = this._requestedTab ?? this._sectionOf(section)?.firstTab;
+    webAddress.placeShown(LANDING, { path: tab ? `/${section}/${tab}` : `/${section}` }, step);
+  }
+
+  /** Back or Forward to another section's address; with the menu open it is a back action. */
+  private _openPlace(path: string): boolean {
+    const place = this._parsePlace(path);
+    if (!place || this.isMenuOpened()) return false;
+    this.goTo(place.section, { tab: place.tab, step: false });
+    return true;
+  }
+
+  /** "/ideas" or "/enterprise/documents" (the home section when empty); undefined when unknown. */
+  private _parsePlace(
+    path: string | undefined,
+  ): { section: LandingSection; tab?: string } | undefined {
+    if (path === undefined) return undefined;
+    const [section, tab] = path.split('/').filter(Boolean) as [LandingSection?, string?];
+    if (section === undefined) return { section: 'kestaPresent' };
+    return this._sectionOf(section) ? { section, tab } : undefined;
   }
 }
+
+const LANDING = '/landing';

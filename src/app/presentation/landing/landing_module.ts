@@ -3,7 +3,7 @@ import { lazyScreen } from '../../global_widgets/lazy_screen';
 import type { FeatureModule } from '../../modules/feature_module';
 import { MainMenuController } from '../main_menu/main_menu_controller';
 import { CovidButtonController } from './covid_button_widget';
-import { LandingController } from './landing_controller';
+import { LandingController, type LandingSection } from './landing_controller';
 import { sectionTable } from './section_table';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -20,7 +20,15 @@ export const landingModule: FeatureModule = {
   register() {
     const get = injector.get.bind(injector);
     // Shared by the landing screen, its side menu and the covid button.
-    injector.lazySingleton('LandingController', () => new LandingController());
+    injector.lazySingleton(
+      'LandingController',
+      () =>
+        new LandingController((id) =>
+          sectionTable.has(id as LandingSection)
+            ? sectionTable.get(id as LandingSection)
+            : undefined,
+        ),
+    );
     injector.factory(
       'MainMenuController',
       () =>

@@ -38,6 +38,8 @@ export interface SectionRow {
   /** The top bar's title while the section is shown (the section may change it). */
   titleKey: TranslationKey;
   testID: string;
+  /** A section with tabs: the tab it shows first (its address names the tab shown). */
+  firstTab?: string;
   /** Absent for sections reached from elsewhere (the menu header, the footer link). */
   menu?: MenuEntryRow;
 }

@@ -1,8 +1,13 @@
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KestaTabBar, type TabBarAction } from '../../global_widgets/kesta_tab_bar';
+import {
+  KestaTabBar,
+  KestaTabBarController,
+  type TabBarAction,
+} from '../../global_widgets/kesta_tab_bar';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
+import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { Updatable } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { KestaFinancesScreen } from '../kesta_finances/kesta_finances_screen';
 import { CovidButtonWidget } from './covid_button_widget';
@@ -14,20 +19,32 @@ export type SectionTab = 'stockExchange' | TabSlot;
 
 /**
  * A landing section made of tabs under the covid shortcut (home, company): which tab is shown.
- * Each tap builds the tab's screen, and so its controller, anew.
+ * Each tap builds the tab's screen, and so its controller, anew, and is a place of its own in the
+ * browser's history; the section starts at the tab its address names, else at its first tab.
  */
 export abstract class TabbedSectionController<Tab extends string> extends LifecycleController {
   static readonly currentBodyId = 'TabbedSectionController.currentBody';
 
   currentBody: ReactElement = createElement(View);
+  readonly tabBar = new KestaTabBarController();
   private _bodies = 0;
 
-  /** Where each of the section's tabs comes from. */
+  /** Where each of the section's tabs comes from, in the tab bar's order. */
   protected abstract readonly tabs: Record<Tab, SectionTab>;
 
-  protected show(tab: Tab): void {
+  /** The tab the address names, else the section's first one. */
+  override onReady(): void {
+    const requested = injector.get('LandingController').takeRequestedTab();
+    const names = Object.keys(this.tabs) as Tab[];
+    this.show(names.find((name) => name === requested) ?? (names[0] as Tab), false);
+  }
+
+  /** `step`: the user chose the tab, a new entry of the browser's history. */
+  protected show(tab: Tab, step = true): void {
     this.currentBody = tabBody(this.tabs[tab], `${tab}-${++this._bodies}`);
+    this.tabBar.selectTab(Object.keys(this.tabs).indexOf(tab));
     this.update([TabbedSectionController.currentBodyId]);
+    injector.get('LandingController').tabShown(tab, step);
   }
 }
 
@@ -59,7 +76,11 @@ export function TabbedSectionBody({ controller, tabs, testID }: TabbedSectionBod
           builder={() => controller.currentBody}
         />
         <View style={styles.tabBar}>
-          <KestaTabBar actions={tabs} testID={`${testID.replace(/_screen$/, '')}_tab`} />
+          <KestaTabBar
+            actions={tabs}
+            controller={controller.tabBar}
+            testID={`${testID.replace(/_screen$/, '')}_tab`}
+          />
         </View>
       </View>
     </View>

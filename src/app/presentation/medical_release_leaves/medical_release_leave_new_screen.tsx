@@ -24,6 +24,7 @@ export class MedicalReleaseLeaveNewScreen extends LifecycleScreen<MedicalRelease
         title={localize('screen_titles.medical_releases_leaves_add')}
         sendLabel={localize('to_send')}
         onSend={submit}
+        onLeave={controller.confirmLeave}
         id="medical_release_leave_new"
         sendTestID="medical_release_leave_send"
       >

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localize } from '../../../core/utils/translation_utils';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
+import { RouteManager } from '../../routes/route_manager';
 import { openForm, type FormKind } from './submission_forms_test_support';
 
 const SUCCESS = {
@@ -79,4 +80,55 @@ describe('the camera', () => {
       expect(screen.getByTestId(form.ids.screen)).toBeTruthy();
     },
   );
+});
+
+describe('leaving a form', () => {
+  const back = () => act(async () => RouteManager.goBack());
+
+  it.each<[FormKind, string]>([
+    ['idea', 'add_idea_email'],
+    ['ethic', 'ethic_subject'],
+    ['medical', 'medical_release_leave_email'],
+  ])(
+    'the %s form half-written (%s) asks first: cancel keeps the text, accept leaves',
+    async (kind, field) => {
+      const form = await openForm(kind);
+      fireEvent.changeText(screen.getByTestId(field), 'ana@kesta');
+      await back();
+      expect(await screen.findByTestId('confirm_dialog')).toHaveTextContent(
+        localize('discard_form_message'),
+        { exact: false },
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('dialog_cancel')));
+      await waitFor(() => expect(screen.queryByTestId('confirm_dialog')).toBeNull());
+      expect(screen.getByTestId(field)).toHaveProp('value', 'ana@kesta');
+
+      await back();
+      await act(async () => fireEvent.press(await screen.findByTestId('dialog_confirm')));
+      await waitFor(() => expect(screen.queryByTestId(form.ids.screen)).toBeNull());
+    },
+  );
+
+  it('an untouched form leaves without a question', async () => {
+    const form = await openForm('ethic');
+    await back();
+    await waitFor(() => expect(screen.queryByTestId(form.ids.screen)).toBeNull());
+    expect(screen.queryByTestId('confirm_dialog')).toBeNull();
+  });
+});
+
+describe('a refused send', () => {
+  it('marks each field in error and links it to its message', async () => {
+    const form = await openForm('idea');
+    fireEvent.changeText(screen.getByTestId(form.ids.email), 'ana@kesta');
+    await form.send();
+    for (const id of ['add_idea_subject', 'add_idea_email']) {
+      const field = screen.getByTestId(id);
+      expect(field).toHaveProp('aria-invalid', true);
+      const error = screen.getByTestId(`${id}-error`);
+      expect(field.props['aria-describedby']).toBe(error.props.nativeID);
+    }
+    fireEvent.changeText(screen.getByTestId('add_idea_subject'), 'Huerto');
+    expect(screen.getByTestId('add_idea_subject')).toHaveProp('aria-invalid', false);
+  });
 });

@@ -3,7 +3,7 @@ import { baseName, type LocalFile } from '../../../core/domain/entity/local_file
 import { failureText } from '../../../core/errors';
 import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
 import type { CameraPort } from '../../../platform/camera/types';
-import type { DialogState } from '../../global_widgets/dialog/dialog_state';
+import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import type { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
@@ -55,12 +55,18 @@ export abstract class SubmissionFormController<F extends string, V> extends Life
     const values = this.read();
     const errors = this.validate(values);
     const fields = this.fields();
-    for (const name of Object.keys(fields) as F[]) {
+    const names = Object.keys(fields) as F[];
+    for (const name of names) {
       const error = errors[name];
       if (error === undefined) fields[name].removeErrorMessage();
       else fields[name].setErrorMessage(localize(error));
     }
-    if (Object.values(errors).some((error) => error !== undefined)) return;
+    // The user is taken to the first field to mend (the fields are listed in the form's order).
+    const first = names.find((name) => errors[name] !== undefined);
+    if (first !== undefined) {
+      fields[first].focusForError();
+      return;
+    }
     this._sending = true;
     RouteManager.showLoading();
     const result = await this.send(values);
@@ -73,6 +79,27 @@ export abstract class SubmissionFormController<F extends string, V> extends Life
     this._accepted = true;
     const closedWith = await RouteManager.showInfoDialog(localize(this.successMessage));
     this.afterSuccess(closedWith);
+  }
+
+  /**
+   * Asked before the form is left by a back action: a half-written form asks first whether to
+   * drop what was typed; an empty one, or one whose submission was accepted, goes at once.
+   */
+  readonly confirmLeave = async (): Promise<boolean> => {
+    if (this._accepted || !this.hasInput()) return true;
+    const answer = await RouteManager.showConfirmDialog(
+      localize('discard_form_message'),
+      localize('accept'),
+      localize('cancel'),
+    );
+    return answer === DialogState.CONFIRM;
+  };
+
+  /** Whether the user has given the form anything. */
+  protected hasInput(): boolean {
+    return Object.values<KestaTextFieldController>(this.fields()).some(
+      (field) => (field.text ?? '') !== '',
+    );
   }
 
   /** Empties every field and lets the form send a new submission. */

@@ -34,6 +34,7 @@ export function ProfileDialogFrame({
           label={localize('save')}
           allCaps
           enabled={saveEnabled}
+          disabledReason={localize('send_disabled_reason')}
           onPressed={onSave}
           testID={`${testID}_save`}
           style={styles.button}

@@ -78,6 +78,7 @@ export class RegisterScreen extends LifecycleScreen<RegisterController> {
                 label={localize('accept')}
                 allCaps
                 enabled={controller.validData}
+                disabledReason={localize('send_disabled_reason')}
                 onPressed={register}
                 testID="register_accept"
                 style={styles.accept}

@@ -27,6 +27,7 @@ interface Setup {
   profileFails?: boolean;
   os?: string;
   installed?: string;
+  resumesTab?: boolean;
 }
 
 function setUp({
@@ -37,6 +38,7 @@ function setUp({
   profileFails = false,
   os = 'ios',
   installed = '2.0.0',
+  resumesTab = false,
 }: Setup = {}) {
   const files = new FakeFiles();
   files.contents.set('file:///tmp/secure_1.pdf', 'x');
@@ -61,7 +63,12 @@ function setUp({
     { call: useCases.getUserProfile as never },
     { call: useCases.setAppUpdated },
     { call: useCases.clearAppUpdated },
-    { os, files, packageInfo: new FakePackageInfo({ version: installed, buildNumber: '20' }) },
+    {
+      os,
+      files,
+      packageInfo: new FakePackageInfo({ version: installed, buildNumber: '20' }),
+      resumesTab,
+    },
   );
   return { controller, useCases, files };
 }
@@ -107,6 +114,13 @@ describe('loading the data', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(toLanding).toHaveBeenCalledTimes(1);
     expect(toLogin).not.toHaveBeenCalled();
+  });
+
+  it('a browser tab reloaded within its session goes on at once, without the minimum', async () => {
+    const { controller } = setUp({ resumesTab: true });
+    startOnScreen(controller);
+    await settle();
+    expect(toLanding).toHaveBeenCalledTimes(1);
   });
 
   it('counts the 2.5 s from the first paint of the splash, not from the start', async () => {

@@ -24,6 +24,11 @@ export interface SplashPlatform {
   os: string;
   files: FilesPort;
   packageInfo: PackageInfoPort;
+  /**
+   * A browser page reloaded within the tab's session: no new start, so the splash does not hold
+   * the user back from where they were.
+   */
+  resumesTab?: boolean;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -111,7 +116,10 @@ export class SplashController extends LifecycleController {
   }
 
   async loadData(): Promise<void> {
-    const [loaded] = await Promise.all([this._getConfig.call(), this._minimumShown]);
+    const [loaded] = await Promise.all([
+      this._getConfig.call(),
+      this._platform.resumesTab ? undefined : this._minimumShown,
+    ]);
     if (this.isClosed) return;
     if (!loaded.isSuccess || !loaded.data) {
       await RouteManager.navigateToLogin();

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { tabHoldsSession } from '../../client/database/tab_session_cache_repository';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import type { FeatureModule } from '../../modules/feature_module';
 import { SplashController } from './splash_controller';
@@ -28,7 +29,12 @@ export const splashModule: FeatureModule = {
           get('GetUserProfileUseCase'),
           get('SetAppUpdatedUseCase'),
           get('ClearAppUpdatedUseCase'),
-          { os: Platform.OS, files: get('FilesPort'), packageInfo: get('PackageInfoPort') },
+          {
+            os: Platform.OS,
+            files: get('FilesPort'),
+            packageInfo: get('PackageInfoPort'),
+            resumesTab: tabHoldsSession(),
+          },
         ),
     );
   },

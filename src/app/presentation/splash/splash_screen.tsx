@@ -6,6 +6,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { KestaHeading } from '../../global_widgets/kesta_heading';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
+import { useReducedMotion } from '../../global_widgets/reduced_motion';
 import type { SplashController } from './splash_controller';
 
 /** A white page with the splash animation; the start-up flow runs in its controller. */
@@ -32,15 +33,22 @@ export class SplashScreen extends LifecycleScreen<SplashController> {
     return (
       <View style={styles.root} testID="splash_screen">
         <KestaHeading accessibilityLabel={localize('app_title')}>
-          {createElement(injector.get('VectorAnimationPort'), {
-            source: splashAnimation,
-            style: styles.animation,
-            testID: 'splash_animation',
-          })}
+          <SplashAnimation />
         </KestaHeading>
       </View>
     );
   }
+}
+
+/** The splash animation; with reduced motion its still picture, for the same time. */
+function SplashAnimation() {
+  const still = useReducedMotion();
+  return createElement(injector.get('VectorAnimationPort'), {
+    source: splashAnimation,
+    still,
+    style: styles.animation,
+    testID: 'splash_animation',
+  });
 }
 
 const styles = StyleSheet.create({
