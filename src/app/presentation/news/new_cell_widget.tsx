@@ -69,12 +69,14 @@ export function NewCellWidget({
   testID?: string;
 }) {
   const date = formatApiDate(news.timestamp) ?? '';
+  const preview = StringUtils.parseHtml(news.content).trim();
   return (
     <KestaContainer
       onTap={() => onTap(news)}
       margin={{ marginHorizontal: 16, marginVertical: 8 }}
       padding={{ padding: 16 }}
-      accessibilityLabel={`${news.title}, ${date}`}
+      // The card is named by what it shows, in its order: date, title and preview.
+      accessibilityLabel={[date, news.title, preview].filter(Boolean).join(', ')}
       testID={testID}
     >
       {news.featuredMedia ? (
@@ -89,7 +91,7 @@ export function NewCellWidget({
       <KestaText.titleWithBottomLine text={news.title} />
       <View style={styles.preview}>
         <KestaText.ellipsis
-          text={StringUtils.parseHtml(news.content).trim()}
+          text={preview}
           maxLines={3}
           color={PREVIEW_GREY}
         />

@@ -1,0 +1,23 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** Words as a speech command or axe compares them: case, punctuation and spacing aside. */
+const words = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+/** Every text a control shows, in the order it is drawn. */
+function shownText(node: ReactTestInstance | string): string {
+  if (typeof node === 'string') return node;
+  return node.children.map(shownText).join(' ');
+}
+
+/** A control's accessible name contains the text it shows (WCAG 2.5.3, label in name). */
+export function expectLabelInName(control: ReactTestInstance): void {
+  const shown = words(shownText(control));
+  expect(shown).not.toBe('');
+  expect(words(control.props.accessibilityLabel ?? control.props['aria-label'] ?? '')).toContain(
+    shown,
+  );
+}
