@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localize } from '../../core/utils/translation_utils';
@@ -13,18 +13,13 @@ import { fontFamilyFor } from './text_style';
  * with the offer to reload onto it. Both are read after the first commit, once per mount.
  */
 export function AppShellNotices() {
-  const [online, setOnline] = useState(true);
+  const connectivity = injector.get('ConnectivityPort');
+  const online = useSyncExternalStore(
+    useCallback((changed: () => void) => connectivity.subscribe(changed), [connectivity]),
+    () => connectivity.isOnline(),
+  );
   const [updateReady, setUpdateReady] = useState(false);
-  useEffect(() => {
-    const connectivity = injector.get('ConnectivityPort');
-    setOnline(connectivity.isOnline());
-    const stopConnectivity = connectivity.subscribe(setOnline);
-    const stopUpdates = injector.get('AppUpdatePort').watch(() => setUpdateReady(true));
-    return () => {
-      stopConnectivity();
-      stopUpdates();
-    };
-  }, []);
+  useEffect(() => injector.get('AppUpdatePort').watch(() => setUpdateReady(true)), []);
   if (online && !updateReady) return null;
   return (
     <View style={styles.bar}>

@@ -1,14 +1,16 @@
 import type { AppUpdatePort } from './types';
 
 export class FakeAppUpdate implements AppUpdatePort {
-  private listener: (() => void) | undefined;
-  watchCount = 0;
+  private readonly listeners = new Set<() => void>();
   applied = 0;
 
   watch(onUpdateReady: () => void): () => void {
-    this.watchCount += 1;
-    this.listener = onUpdateReady;
-    return () => (this.listener = undefined);
+    this.listeners.add(onUpdateReady);
+    return () => this.listeners.delete(onUpdateReady);
+  }
+
+  get watcherCount(): number {
+    return this.listeners.size;
   }
 
   applyUpdate(): void {
@@ -17,6 +19,6 @@ export class FakeAppUpdate implements AppUpdatePort {
 
   /** Plays a newer build that has finished installing. */
   announce(): void {
-    this.listener?.();
+    for (const listener of this.listeners) listener();
   }
 }
