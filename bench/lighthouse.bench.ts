@@ -25,8 +25,8 @@ const WAIT_FOR_LOGIN_MS = 5_000;
 interface Figures {
   performance: number | null;
   lcp: number | null;
-  tbt: number;
-  si: number;
+  tbt: number | null;
+  si: number | null;
 }
 
 const run = promisify(execFile);
@@ -60,8 +60,8 @@ async function lighthouse(url: string, pauseAfterLoadMs: number): Promise<Figure
     return {
       performance: lhr.categories.performance.score,
       lcp: audit('largest-contentful-paint'),
-      tbt: audit('total-blocking-time') ?? NaN,
-      si: audit('speed-index') ?? NaN,
+      tbt: audit('total-blocking-time'),
+      si: audit('speed-index'),
     };
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
@@ -73,22 +73,23 @@ async function medianOf(url: string, pauseAfterLoadMs: number): Promise<Figures>
   const runs: Figures[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await lighthouse(url, pauseAfterLoadMs));
   const mid = (pick: (f: Figures) => number | null) => {
-    const values = runs.map(pick).filter((v): v is number => v !== null && !Number.isNaN(v));
+    const values = runs.map(pick).filter((v): v is number => v !== null);
     return values.length === runs.length ? median(values) : null;
   };
   return {
     performance: mid((f) => f.performance),
     lcp: mid((f) => f.lcp),
-    tbt: mid((f) => f.tbt) ?? NaN,
-    si: mid((f) => f.si) ?? NaN,
+    tbt: mid((f) => f.tbt),
+    si: mid((f) => f.si),
   };
 }
 
 const seconds = (ms: number | null) => (ms === null ? 'none' : `${(ms / 1000).toFixed(1)} s`);
+const millis = (ms: number | null) => (ms === null ? 'none' : `${ms.toFixed(0)} ms`);
 
 function describe(f: Figures): string {
   const score = f.performance === null ? 'no score' : f.performance.toFixed(2);
-  return `performance ${score}, LCP ${seconds(f.lcp)}, TBT ${f.tbt.toFixed(0)} ms, SI ${seconds(f.si)}`;
+  return `performance ${score}, LCP ${seconds(f.lcp)}, TBT ${millis(f.tbt)}, SI ${seconds(f.si)}`;
 }
 
 async function main(): Promise<void> {

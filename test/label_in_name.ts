@@ -13,11 +13,13 @@ function shownText(node: ReactTestInstance | string): string {
   return node.children.map(shownText).join(' ');
 }
 
-/** A control's accessible name contains the text it shows (WCAG 2.5.3, label in name). */
+/**
+ * A control's accessible name contains the text it shows (WCAG 2.5.3, label in name): a label of
+ * its own must hold every word shown, in order; without one the name is the text itself.
+ */
 export function expectLabelInName(control: ReactTestInstance): void {
   const shown = words(shownText(control));
   expect(shown).not.toBe('');
-  expect(words(control.props.accessibilityLabel ?? control.props['aria-label'] ?? '')).toContain(
-    shown,
-  );
+  const label = control.props.accessibilityLabel ?? control.props['aria-label'];
+  if (label !== undefined) expect(words(label)).toContain(shown);
 }

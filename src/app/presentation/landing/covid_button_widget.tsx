@@ -44,8 +44,6 @@ export class CovidButtonWidget extends LifecycleScreen<
         margin={this.props.margin}
         padding={{ paddingHorizontal: 12, paddingVertical: 8 }}
         onTap={() => this.controller.goToCovidChannel()}
-        // Named by the words it shows, so that a spoken command naming them finds it.
-        accessibilityLabel={`${localize('channel')} COVID`}
         testID="covid_button"
       >
         <View style={styles.row}>

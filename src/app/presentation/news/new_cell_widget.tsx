@@ -75,8 +75,6 @@ export function NewCellWidget({
       onTap={() => onTap(news)}
       margin={{ marginHorizontal: 16, marginVertical: 8 }}
       padding={{ padding: 16 }}
-      // The card is named by what it shows, in its order: date, title and preview.
-      accessibilityLabel={[date, news.title, preview].filter(Boolean).join(', ')}
       testID={testID}
     >
       {news.featuredMedia ? (
