@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DownloadFileApiException, SearchDocumentsApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
+import { expectLabelInName } from '../../../../test/label_in_name';
 import { landing, openLanding, routeNames, systemBack } from '../landing/landing_test_support';
 import { document, registerEnterpriseFakes, type EnterpriseFakes } from './enterprise_test_support';
 
@@ -45,6 +46,7 @@ describe('documents tab', () => {
     expect(title()).toHaveTextContent(localize('screen_titles.documents'));
     expect(fakes.backend.searchDocuments).toHaveBeenCalledWith(null, null);
     expect(screen.getByTestId('document_row-1')).toHaveTextContent(/DOCUMENT 1/);
+    expectLabelInName(screen.getByTestId('document_row-1'));
 
     fireEvent.press(screen.getByTestId('document_row-2'));
     await find('pdf_viewer_screen');
