@@ -7,10 +7,13 @@ const words = (text: string) =>
     .replace(/[^\p{L}\p{N}]+/gu, ' ')
     .trim();
 
-/** Every text a control shows, in the order it is drawn. */
+/**
+ * Every text a control shows, in the order it is drawn. Texts of separate elements run together,
+ * as in axe's reading of the page: a label of its own can hold them only if they form one text.
+ */
 function shownText(node: ReactTestInstance | string): string {
   if (typeof node === 'string') return node;
-  return node.children.map(shownText).join(' ');
+  return node.children.map(shownText).join('');
 }
 
 /**
