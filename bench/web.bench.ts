@@ -12,9 +12,8 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness';
-import { exportWeb } from '../scripts/build_web';
 import { startServer, type RunningServer } from '../server/main';
-import { initialJsGzipBytes } from './web_build';
+import { BLANK_APP, exportProbe, initialJsGzipBytes } from './web_build';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.resolve(process.env.KESTA_BENCH_WEB_ROOT ?? path.join(ROOT, 'dist'));
@@ -23,14 +22,6 @@ const RUNS = 5;
 const SIGN_IN_RUNS = 11;
 const SIGN_IN_BUDGET_MS = 300;
 const VIEWPORT = { width: 390, height: 844 };
-
-const BLANK_APP = `import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-
-registerRootComponent(function App() {
-  return <Text>Blank</Text>;
-});
-`;
 
 // One row is a text in a view, as a plain list entry; the count comes from the address.
 const LIST_APP = `import { registerRootComponent } from 'expo';
@@ -53,22 +44,6 @@ registerRootComponent(function App() {
   );
 });
 `;
-
-/** A throw-away Expo project beside the app's own node_modules, exported for the web. */
-function exportProbe(name: string, appSource: string): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `kesta-bench-${name}-`));
-  fs.writeFileSync(path.join(dir, 'index.tsx'), appSource);
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: `bench-${name}`, private: true, main: 'index.tsx' }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
-  );
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return exportWeb(dir, { quiet: true });
-}
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

@@ -1,13 +1,14 @@
 /** Facts about a web export shared by the size check and the browser benchmarks. */
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-/** The scripts index.html loads before anything runs: what the first paint waits for. */
-export function eagerScripts(root: string): string[] {
-  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(root, m[1]!));
-}
+import { eagerScripts, exportWeb } from '../scripts/build_web';
+
+export { eagerScripts };
+
+const ROOT = path.resolve(__dirname, '..');
 
 /** Gzip bytes (zlib's default level, as a server compressing on the fly sends) of those scripts. */
 export function initialJsGzipBytes(root: string): number {
@@ -15,4 +16,29 @@ export function initialJsGzipBytes(root: string): number {
     (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length,
     0,
   );
+}
+
+/** The reference of the browser figures: a blank Expo web app, one <Text>. */
+export const BLANK_APP = `import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+
+registerRootComponent(function App() {
+  return <Text>Blank</Text>;
+});
+`;
+
+/** A throw-away Expo project beside the app's own node_modules, exported for the web. */
+export function exportProbe(name: string, appSource: string): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `kesta-bench-${name}-`));
+  fs.writeFileSync(path.join(dir, 'index.tsx'), appSource);
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: `bench-${name}`, private: true, main: 'index.tsx' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
+  );
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return exportWeb(dir, { quiet: true });
 }

@@ -35,6 +35,16 @@ export function findChromium(): string {
   );
 }
 
+/** The switches every test browser starts with. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface Session {
   server: RunningServer;
   browser: Browser;
@@ -55,14 +65,7 @@ export async function openSession(): Promise<Session> {
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const cspViolations: string[] = [];
   return {

@@ -8,8 +8,11 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { generateSW } from 'workbox-build';
 
-import { compressWebBuild } from '../server/static_files';
+import { SERVICE_PREFIXES, FRAMED_PREFIXES } from '../server/service_paths';
+import { CONTENT_HASHED, compressWebBuild } from '../server/static_files';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -56,6 +59,93 @@ function buildInputsHash(): string {
   return hash.update(JSON.stringify([settings, WEB_EXPORT_ENV])).digest('hex');
 }
 
+/** The scripts index.html loads before anything runs: what the first paint waits for. */
+export function eagerScripts(root: string): string[] {
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(root, m[1]!));
+}
+
+/**
+ * The home-screen and window icons of the web manifest and index.html, drawn from the app's own
+ * icon (public/favicon.svg). The maskable one and Apple's fill the whole square with the icon's
+ * green, since the system cuts its own shape out of them; the cross stays inside the safe circle.
+ */
+function writeIcons(dist: string): void {
+  const icon = fs.readFileSync(path.join(ROOT, 'public/favicon.svg'), 'utf8');
+  const fullBleed = icon.replace(
+    /<circle [^>]*\/>/,
+    '<rect width="96" height="96" fill="#00963c"/>',
+  );
+  if (fullBleed === icon) throw new Error('public/favicon.svg: no round background to fill out');
+  const dir = path.join(dist, 'icons');
+  fs.mkdirSync(dir, { recursive: true });
+  const icons: [string, string, number][] = [
+    ['icon-192.png', icon, 192],
+    ['icon-512.png', icon, 512],
+    ['maskable-512.png', fullBleed, 512],
+    ['apple-touch-icon.png', fullBleed, 180],
+  ];
+  for (const [name, svg, size] of icons) {
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+    fs.writeFileSync(path.join(dir, name), png);
+  }
+}
+
+/**
+ * Lazy chunks the app loads before its landing shows, by the name Metro gives them (a file's
+ * stem): with the eager scripts they are the JavaScript of an offline start.
+ */
+const SHELL_CHUNKS = ['lottie_canvas_worker', 'landing_screen', 'store_cipher'];
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Writes dist/sw.js, the service worker (Workbox) that precaches the shell of this build: the page,
+ * the JavaScript up to the landing, the fonts, the icons and the manifest. Everything else goes to
+ * the network untouched: API answers and protected files are never stored by it. A new build's
+ * worker waits until the page accepts it (the page offers a reload), so one page never runs the
+ * files of two builds; a navigation offline gets the precached page.
+ */
+async function writeServiceWorker(dist: string): Promise<void> {
+  const jsDir = path.join(dist, '_expo/static/js/web');
+  const chunks = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const shellChunks = SHELL_CHUNKS.map((stem) => {
+    const file = chunks.find((name) => name.startsWith(`${stem}-`));
+    if (!file) throw new Error(`The web export has no chunk "${stem}" to precache`);
+    return path.join(jsDir, file);
+  });
+  const scripts = [...eagerScripts(dist), ...shellChunks].map((file) =>
+    path.relative(dist, file).split(path.sep).join('/'),
+  );
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: [
+      'index.html',
+      'favicon.svg',
+      'manifest.webmanifest',
+      'icons/*.png',
+      '**/*.woff2',
+      ...scripts,
+    ],
+    swDest: path.join(dist, 'sw.js'),
+    // Files named after their content are their own revision.
+    dontCacheBustURLsMatching: CONTENT_HASHED,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [...SERVICE_PREFIXES, ...FRAMED_PREFIXES].map(
+      (prefix) => new RegExp(`^${escape(prefix)}`),
+    ),
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  });
+  for (const warning of warnings) console.warn(`Service worker: ${warning}`);
+  console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
+}
+
 /** Exports the project in `cwd` for the web into `cwd/dist`. */
 export function exportWeb(cwd: string, options: { clear?: boolean; quiet?: boolean } = {}): string {
   execFileSync(
@@ -89,6 +179,8 @@ export async function buildWeb(options: { clear?: boolean } = {}): Promise<void>
   const dist = exportWeb(ROOT, { clear });
   fs.mkdirSync(path.dirname(INPUTS_STAMP), { recursive: true });
   fs.writeFileSync(INPUTS_STAMP, inputs);
+  writeIcons(dist);
+  await writeServiceWorker(dist);
   const started = Date.now();
   const { written } = await compressWebBuild(dist);
   console.log(`Compressed web build: ${written} files written in ${Date.now() - started} ms`);

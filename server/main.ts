@@ -14,6 +14,7 @@ import { HttpError, sendError } from './http';
 import { MODULES } from './modules';
 import { MAX_UPLOAD_BYTES } from './routes/files';
 import { installSecurityHeaders } from './security_headers';
+import { SERVICE_PREFIXES } from './service_paths';
 import { servePublicFiles, serveWebApp } from './static_files';
 import type { ThrottleRules, UploadQuota } from './throttle';
 
@@ -47,19 +48,6 @@ export interface RunningServer {
   url: string;
   close(): Promise<void>;
 }
-
-/** Paths that belong to the API and the services: never answered with the web app's page. */
-const SERVICE_PREFIXES = [
-  '/v1/',
-  '/v2/',
-  '/files/',
-  '/youtube/',
-  '/__faults',
-  '/packages/',
-  '/legal/',
-  '/tiles/',
-  '/portal/',
-];
 
 const JSON_BODY_LIMIT = 256 * 1024;
 

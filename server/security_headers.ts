@@ -1,15 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../config/build_settings';
+import { FRAMED_PREFIXES } from './service_paths';
 
 /**
  * Headers that keep the web app from being framed, scripted from elsewhere or leaking its
  * addresses. The app's own page gets the full policy; the outside-service stand-ins that the app
  * shows in its web view may be framed by the app only; stored files may run nothing at all.
  */
-
-/** Pages the app opens in its web view (an iframe on the web). */
-const FRAMED_PREFIXES = ['/portal/', '/legal/', '/youtube/', '/biblon', '/packages/'];
 
 const URL_SETTINGS = [
   'imageUploadUrl',

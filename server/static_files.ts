@@ -67,7 +67,7 @@ const BEST = /\.(js|mjs|css|html|json)$/i;
 const MIN_COMPRESSED_BYTES = 1024;
 
 /** Metro and Expo name every built file after its content: "index-<md5>.js", "font.<md5>.ttf". */
-const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+export const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app/routes/app_navigator';
 import { AppPages } from './app/routes/pages';
+import { AppShellNotices } from './app/global_widgets/app_shell_notices';
 import { DialogHost } from './app/global_widgets/dialog/dialog_host';
 import { APP_MAX_WIDTH } from './app/theme/app_width';
 import { FONT_ASSETS } from './app/theme/fonts';
@@ -34,6 +35,7 @@ export function KestaApp() {
           />
           <DialogHost />
         </SafeAreaProvider>
+        <AppShellNotices />
       </View>
     </GestureRoot>
   );

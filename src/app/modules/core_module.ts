@@ -52,8 +52,12 @@ import { VectorAnimation } from '../../platform/animation';
 import type { VectorAnimationPort } from '../../platform/animation/types';
 import { camera } from '../../platform/camera';
 import type { CameraPort } from '../../platform/camera/types';
+import { appUpdate } from '../../platform/app_update';
+import type { AppUpdatePort } from '../../platform/app_update/types';
 import { clipboard } from '../../platform/clipboard';
 import type { ClipboardPort } from '../../platform/clipboard/types';
+import { connectivity } from '../../platform/connectivity';
+import type { ConnectivityPort } from '../../platform/connectivity/types';
 import { files } from '../../platform/files';
 import type { FilesPort } from '../../platform/files/types';
 import { linking } from '../../platform/linking';
@@ -95,8 +99,10 @@ declare module '../global_widgets/lifecycle/service_map' {
     // Platform ports and build settings.
     BuildSettings: BuildSettings;
     AnalyticsPort: AnalyticsPort;
+    AppUpdatePort: AppUpdatePort;
     CameraPort: CameraPort;
     ClipboardPort: ClipboardPort;
+    ConnectivityPort: ConnectivityPort;
     FilesPort: FilesPort;
     LinkingPort: LinkingPort;
     OldDatabasePort: OldDatabasePort;
@@ -152,8 +158,10 @@ declare module '../global_widgets/lifecycle/service_map' {
 
 const PLATFORM_PORTS: PlatformPorts = {
   AnalyticsPort: analytics,
+  AppUpdatePort: appUpdate,
   CameraPort: camera,
   ClipboardPort: clipboard,
+  ConnectivityPort: connectivity,
   FilesPort: files,
   LinkingPort: linking,
   OldDatabasePort: oldDatabase,

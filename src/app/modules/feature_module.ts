@@ -24,8 +24,10 @@ export interface Outside {
 export type PlatformPorts = Pick<
   ServiceMap,
   | 'AnalyticsPort'
+  | 'AppUpdatePort'
   | 'CameraPort'
   | 'ClipboardPort'
+  | 'ConnectivityPort'
   | 'FilesPort'
   | 'LinkingPort'
   | 'OldDatabasePort'

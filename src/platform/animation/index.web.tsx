@@ -3,17 +3,23 @@ import { View } from 'react-native';
 
 import type { VectorAnimationPort, VectorAnimationProps } from './types';
 
-type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_canvas_worker').default;
 
 let player: Promise<LottiePlayer> | undefined;
 
 /** The player is fetched on first use, so the first paint does not wait for it. */
 function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  player ??= import('lottie-web/build/player/lottie_canvas_worker').then(
+    (module) => module.default,
+  );
   return player;
 }
 
-/** Browser form: lottie-web's SVG player drawing into the view's DOM node. */
+/**
+ * Browser form: lottie-web's canvas player in a worker of its own, drawing on a canvas handed
+ * over to it (an OffscreenCanvas), so that the animation's frames cost the page's main thread
+ * nothing while the app starts behind it.
+ */
 export const VectorAnimation = function VectorAnimation({
   source,
   loop = true,
@@ -31,7 +37,7 @@ export const VectorAnimation = function VectorAnimation({
         if (cancelled || !container) return;
         const animation = lottie.loadAnimation({
           container,
-          renderer: 'svg',
+          renderer: 'canvas',
           loop,
           autoplay: !still,
           animationData: source,

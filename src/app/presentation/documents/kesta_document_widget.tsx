@@ -17,7 +17,6 @@ export function KestaDocumentWidget({ document, onTap }: KestaDocumentWidgetProp
     <Pressable
       onPress={() => onTap(document)}
       accessibilityRole="button"
-      accessibilityLabel={`${document.name}. ${document.description}`}
       testID={`document_row-${document.id}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -28,7 +28,6 @@ export class BenefitListScreen extends LifecycleScreen<
     <Pressable
       testID={`benefit_card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
       onPress={() => void this.controller.goToBenefit(item)}
       style={[styles.card, elevationShadow(2)]}
     >

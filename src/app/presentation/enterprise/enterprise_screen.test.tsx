@@ -12,6 +12,7 @@ import {
   settings,
   systemBack,
 } from '../landing/landing_test_support';
+import { expectLabelInName } from '../../../../test/label_in_name';
 import { document, registerEnterpriseFakes, type EnterpriseFakes } from './enterprise_test_support';
 
 let fakes: EnterpriseFakes;
@@ -54,6 +55,7 @@ describe('documents tab', () => {
     expect(title()).toHaveTextContent(localize('screen_titles.documents'));
     expect(fakes.backend.searchDocuments).toHaveBeenCalledWith(null, null);
     expect(screen.getByTestId('document_row-1')).toHaveTextContent(/DOCUMENT 1/);
+    expectLabelInName(screen.getByTestId('document_row-1'));
 
     fireEvent.press(screen.getByTestId('document_row-2'));
     await find('pdf_viewer_screen');

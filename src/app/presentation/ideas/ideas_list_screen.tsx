@@ -69,9 +69,6 @@ function IdeaCard({
       margin={styles.cardMargin}
       padding={styles.cardPadding}
       onTap={image ? onOpenImage : undefined}
-      accessibilityLabel={
-        image ? `${idea.subject ?? ''}, ${localize('screen_titles.idea_image')}` : undefined
-      }
       testID={testID}
     >
       <KestaText.cardDate text={date} testID={`${testID}-date`} />

@@ -46,9 +46,6 @@ export function JobOfferCard({ offer, index, onTap, now }: JobOfferCardProps) {
       padding={{ padding: 16 }}
       onTap={open ? () => onTap(offer) : undefined}
       bannerMessage={open ? undefined : localize('closed')}
-      accessibilityLabel={
-        open ? (offer.title ?? '') : `${offer.title ?? ''}, ${localize('closed')}`
-      }
       testID={`job_offer_card-${index}`}
     >
       <KestaText.cardDate text={offer.workCenter ?? ''} />

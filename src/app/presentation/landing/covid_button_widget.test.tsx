@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { expectLabelInName } from '../../../../test/label_in_name';
 import { landing, openLanding, registerLandingFakes } from './landing_test_support';
 
 it('closes the side menu and shows the covid channel in the landing body', async () => {
@@ -11,4 +12,10 @@ it('closes the side menu and shows the covid channel in the landing body', async
   expect(landing().isMenuOpened()).toBe(false);
   expect(landing().isShowing('covidChannel')).toBe(true);
   expect(screen.queryByTestId('kesta_present_screen')).toBeNull();
+});
+
+it('is named by the words it shows', async () => {
+  await registerLandingFakes();
+  await openLanding();
+  expectLabelInName(screen.getByTestId('covid_button'));
 });

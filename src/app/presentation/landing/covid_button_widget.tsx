@@ -44,7 +44,6 @@ export class CovidButtonWidget extends LifecycleScreen<
         margin={this.props.margin}
         padding={{ paddingHorizontal: 12, paddingVertical: 8 }}
         onTap={() => this.controller.goToCovidChannel()}
-        accessibilityLabel={localize('covid_channel')}
         testID="covid_button"
       >
         <View style={styles.row}>

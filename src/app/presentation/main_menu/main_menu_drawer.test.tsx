@@ -8,6 +8,7 @@ import {
   type LandingFakes,
 } from '../landing/landing_test_support';
 import type { LandingController } from '../landing/landing_controller';
+import { expectLabelInName } from '../../../../test/label_in_name';
 import { PageStorage } from '../../global_widgets/page_storage';
 import { MainMenuDrawer } from './main_menu_drawer';
 
@@ -57,6 +58,7 @@ describe('side menu', () => {
     await waitFor(() => expect(text('main_menu_username')).toBe('María  José García'));
     expect(text('main_menu_department')).toBe('Calidad');
     expect(text('main_menu_version')).toBe('v1.4.2');
+    expectLabelInName(screen.getByTestId('main_menu_header'));
   });
 
   it('opens with an empty header and every entry when the profile cannot be read', async () => {

@@ -155,7 +155,6 @@ export class MainMenuDrawer extends LifecycleScreen<MainMenuController> {
         margin={{ marginLeft: 24, marginTop: 24, marginRight: 24, marginBottom: 8 }}
         padding={{ padding: 12 }}
         onTap={() => controller.goToProfile()}
-        accessibilityLabel={controller.username || localize('screen_titles.my_profile')}
         testID="main_menu_header"
       >
         <View style={styles.headerRow}>

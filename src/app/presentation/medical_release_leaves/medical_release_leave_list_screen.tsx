@@ -75,9 +75,6 @@ function MedicalReleaseLeaveCard({
       margin={styles.cardMargin}
       padding={styles.cardPadding}
       onTap={report.imageId ? onOpen : undefined}
-      accessibilityLabel={
-        report.imageId ? `${report.subject}, ${localize('exist_attachment')}` : undefined
-      }
       testID={testID}
     >
       <KestaText.cardDate text={date} testID={`${testID}-date`} />

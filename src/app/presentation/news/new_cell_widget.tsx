@@ -69,12 +69,12 @@ export function NewCellWidget({
   testID?: string;
 }) {
   const date = formatApiDate(news.timestamp) ?? '';
+  const preview = StringUtils.parseHtml(news.content).trim();
   return (
     <KestaContainer
       onTap={() => onTap(news)}
       margin={{ marginHorizontal: 16, marginVertical: 8 }}
       padding={{ padding: 16 }}
-      accessibilityLabel={`${news.title}, ${date}`}
       testID={testID}
     >
       {news.featuredMedia ? (
@@ -89,7 +89,7 @@ export function NewCellWidget({
       <KestaText.titleWithBottomLine text={news.title} />
       <View style={styles.preview}>
         <KestaText.ellipsis
-          text={StringUtils.parseHtml(news.content).trim()}
+          text={preview}
           maxLines={3}
           color={PREVIEW_GREY}
         />

@@ -53,7 +53,6 @@ function VideoCard({
       onTap={() => onTap(video)}
       margin={{ marginHorizontal: 16, marginVertical: 8 }}
       padding={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 }}
-      accessibilityLabel={`${video.title ?? ''}, ${date}`}
       testID={testID}
     >
       <VideoThumbnail uri={video.url} alt={video.title ?? ''} />
