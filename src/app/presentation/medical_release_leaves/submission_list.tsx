@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { KestaIcon } from '../../global_widgets/kesta_icon';
+import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
+import type { AnalyticsRoute } from '../../utils/analytics_route';
 import { KestaTheme } from '../../theme/kesta_theme';
 
 export interface SubmissionListProps<T> {
@@ -17,6 +19,9 @@ export interface SubmissionListProps<T> {
   /** Room under the last card so that the add button does not cover it. */
   bottomPadding?: number;
   testID: string;
+  /** The screen view the section reports when it is fully shown, and its type name. */
+  route: AnalyticsRoute;
+  screenName: string;
 }
 
 /**
@@ -34,43 +39,47 @@ export function SubmissionList<T>({
   onAdd,
   bottomPadding = 8,
   testID,
+  route,
+  screenName,
 }: SubmissionListProps<T>) {
   return (
-    <View style={styles.fill} testID={testID}>
-      {items.length === 0 ? (
-        <View style={styles.message}>
-          <Text style={styles.messageText} testID={`${testID}-message`}>
-            {emptyMessage}
-          </Text>
-        </View>
-      ) : null}
-      <FlatList
-        style={styles.fill}
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        contentContainerStyle={{ paddingTop: 8, paddingBottom: bottomPadding }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[KestaTheme.accentColor]}
-            tintColor={KestaTheme.accentColor}
-            testID={`${testID}-refresh`}
-          />
-        }
-        testID={`${testID}-list`}
-      />
-      <Pressable
-        onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel={addLabel}
-        style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
-        testID={`${testID}-add`}
-      >
-        <KestaIcon source="assets/images/ic_add.svg" color="#FFFFFF" />
-      </Pressable>
-    </View>
+    <AnalyticsScreen route={route} screenName={screenName} style={styles.fill}>
+      <View style={styles.fill} testID={testID}>
+        {items.length === 0 ? (
+          <View style={styles.message}>
+            <Text style={styles.messageText} testID={`${testID}-message`}>
+              {emptyMessage}
+            </Text>
+          </View>
+        ) : null}
+        <FlatList
+          style={styles.fill}
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderItem(item, index)}
+          contentContainerStyle={{ paddingTop: 8, paddingBottom: bottomPadding }}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[KestaTheme.accentColor]}
+              tintColor={KestaTheme.accentColor}
+              testID={`${testID}-refresh`}
+            />
+          }
+          testID={`${testID}-list`}
+        />
+        <Pressable
+          onPress={onAdd}
+          accessibilityRole="button"
+          accessibilityLabel={addLabel}
+          style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+          testID={`${testID}-add`}
+        >
+          <KestaIcon source="assets/images/ic_add.svg" color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </AnalyticsScreen>
   );
 }
 

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnalyticsRoute } from '../../utils/analytics_route';
 import { localize } from '../../../core/utils/translation_utils';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { KestaText } from '../../global_widgets/kesta_text';
@@ -40,6 +41,8 @@ export class UpdateNicknameDialog extends LifecycleScreen<
     return (
       <ProfileDialogFrame
         testID="update_nickname_dialog"
+        route={AnalyticsRoute.update_nickname}
+        screenName="UpdateNicknameDialog"
         onCancel={() => RouteManager.goBack(DialogState.CANCEL)}
         onSave={() => void controller.saveNickname()}
       >
