@@ -7,7 +7,7 @@ import { DatabaseRepository } from '../../../core/domain/repository/common/datab
 import { ConfigDatabaseRepository } from '../../../core/domain/repository/config/config_database_repository';
 import { UserCredentialsDatabaseRepository } from '../../../core/domain/repository/user/user_credentials_database_repository';
 import { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
-import { EmptyDatabaseException } from '../../../core/errors';
+import { EmptyDatabaseException, UnexpectedAnswerException } from '../../../core/errors';
 import { BiblonConfigImpl } from '../model/biblon_config_impl';
 import { ConfigImpl } from '../model/config_impl';
 import { UserCredentialsImpl } from '../model/user_credentials_impl';
@@ -156,7 +156,11 @@ describe('store clients', () => {
     await AsyncStorage.setItem(key, value);
     const result = await repos[name].load();
     expect(result.isSuccess).toBe(false);
-    expect(String(result.exception)).toMatch(text);
+    const failure = result.exception;
+    // A broken record is told as an unexpected answer; what broke stays in its detail.
+    expect(failure instanceof UnexpectedAnswerException ? failure.detail : String(failure)).toMatch(
+      text,
+    );
     expect(await AsyncStorage.getItem(key)).toBe(value);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { KestaNotification } from '../../../core/domain/entity/kesta_notification';
+import { KestaException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import { FlavorConfig } from '../../../flavor_config';
 import { NotificationImpl } from '../../client/model/notification_impl';
@@ -124,7 +125,7 @@ describe('profile card', () => {
 
   it('a failed profile read shows its error and nothing below the icon', async () => {
     sent = [];
-    fakes = await registerLandingFakes({ profile: new Error('Profile unavailable') });
+    fakes = await registerLandingFakes({ profile: new KestaException('Profile unavailable') });
     await openLanding();
     await act(async () => landing().goTo('profile'));
     expect(await screen.findByText('Profile unavailable')).toBeTruthy();
@@ -291,7 +292,7 @@ describe('notifications', () => {
     await openProfile();
     fakeBackend({
       notifications: () => {
-        throw new Error('down');
+        throw new KestaException('down');
       },
     });
     await openList();
