@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsRoute } from '../../utils/analytics_route';
+import { NICKNAME_MAX_LENGTH } from '../../../core/domain/usecase/update_nickname_use_case';
 import { localize } from '../../../core/utils/translation_utils';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { KestaText } from '../../global_widgets/kesta_text';
@@ -52,6 +53,8 @@ export class UpdateNicknameDialog extends LifecycleScreen<
             <KestaTextField
               controller={controller.nicknameController}
               label={localize('nickname')}
+              showCounter
+              maxLength={NICKNAME_MAX_LENGTH}
               onSubmit={() => void controller.saveNickname()}
               testID="update_nickname_field"
             />
