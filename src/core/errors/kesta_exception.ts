@@ -40,6 +40,13 @@ export class PermissionException extends KestaException {
   }
 }
 
+/** The employee was signed in and the session has gone (its lifetime in memory has passed). */
+export class SessionEndedException extends KestaException {
+  constructor() {
+    super(localize('errors.session_ended'), 'SessionEndedException');
+  }
+}
+
 /**
  * An answer the app cannot read (a list where an object belongs, truncated JSON) or a fault met
  * while handling one. People read the translated message; `detail` keeps what went wrong, which

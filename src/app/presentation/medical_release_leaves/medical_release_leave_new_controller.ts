@@ -37,6 +37,7 @@ export class MedicalReleaseLeaveNewController extends PhotoFormController<Field,
   emailController!: KestaTextFieldController;
   phoneController!: KestaTextFieldController;
   protected readonly successMessage = 'medical_release_leave_send_succesfully';
+  protected readonly route = '/addMedicalReleaseLeave' as const;
 
   constructor(
     private readonly _addMedicalReleaseLeavesUseCase: UseCaseWithParams<
