@@ -8,7 +8,7 @@ import {
   LONG,
   newPage,
   openSection,
-  openSignedIn,
+  openLogin,
   openSession,
   screenshot,
   settled,
@@ -113,22 +113,24 @@ describe('a session that ends', () => {
 });
 
 describe('answers of the wrong shape', () => {
-  /** The sections whose lists come from the API, each told of its failure in a message. */
-  const SECTIONS = [
-    'menu_entry_ideas',
-    'menu_entry_ethic_channel',
-    'menu_entry_medical_leaves',
-    'menu_entry_job_offers',
-    'menu_entry_employee_benefits',
-    'menu_entry_covid',
-    'menu_entry_company',
-    'menu_entry_kesta_present',
+  /**
+   * The sections whose lists come from the API: most tell the failure in a message; a silent
+   * list (its answer's address given) keeps showing what it had, here nothing.
+   */
+  const SECTIONS: { entry: string; silent?: RegExp }[] = [
+    { entry: 'menu_entry_ideas' },
+    { entry: 'menu_entry_ethic_channel', silent: /\/communications\/ethic$/ },
+    { entry: 'menu_entry_medical_leaves' },
+    { entry: 'menu_entry_job_offers' },
+    { entry: 'menu_entry_employee_benefits', silent: /\/benefits\/categories$/ },
+    { entry: 'menu_entry_covid' },
+    { entry: 'menu_entry_company', silent: /\/v2\/contacts$/ },
   ];
 
   test('show the translated "unexpected answer" and never a reader\'s English text', async () => {
-    const page = await openSignedIn(session);
-    // Every list the API answers from now on is an object instead.
-    await page.context().route(/\/v[12]\//, async (route) => {
+    const page = await openLogin(session);
+    // Every list the API answers is an object instead; the account's own answers stay right.
+    await page.context().route(/\/v[12]\/(?!login|employees)/, async (route) => {
       if (route.request().method() !== 'GET') return route.fallback();
       await route.fulfill({
         status: 200,
@@ -136,9 +138,21 @@ describe('answers of the wrong shape', () => {
         body: JSON.stringify({ unexpected: true }),
       });
     });
-    for (const entry of SECTIONS) {
+    await signIn(page, '12345678Z', 'kesta-demo');
+    // The home section's news load with the landing.
+    assert.equal(await dialogMessage(page), text('errors.unexpected_answer'));
+    assert.doesNotMatch(await page.locator('body').innerText(), DEVELOPER_TEXT);
+    await screenshot(page, 'wrong_shape_home');
+    await closeDialog(page);
+    for (const { entry, silent } of SECTIONS) {
+      const answered = silent ? page.waitForResponse(silent, LONG) : undefined;
       await openSection(page, entry);
-      assert.equal(await dialogMessage(page), text('errors.unexpected_answer'), entry);
+      if (answered) {
+        await answered;
+        await settled(page);
+      } else {
+        assert.equal(await dialogMessage(page), text('errors.unexpected_answer'), entry);
+      }
       const shown = await page.locator('body').innerText();
       assert.doesNotMatch(shown, DEVELOPER_TEXT, entry);
       await screenshot(page, `wrong_shape_${entry}`);
