@@ -6,10 +6,11 @@ export type FormRoute = {
   [N in RouteName]: RouteArgs[N] extends undefined ? N : never;
 }[RouteName];
 
-/** What a submission form holds: its texts by field name, and its photo if it takes one. */
+/** What a submission form holds: its texts by field name, its photo and its choice, if any. */
 export interface FormDraft {
   texts: Record<string, string>;
   image?: LocalFile;
+  choice?: number;
 }
 
 /** A form on screen: the route it is shown under and how to read what it holds. */
