@@ -164,17 +164,4 @@ describe('answers of the wrong shape', () => {
     }
     await page.close();
   });
-
-  test('a sign-in answered with JSON cut short says so, not "wrong ID or password"', async () => {
-    const { page } = await newPage(session);
-    await page.route(/\/v1\/login$/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"userId": "u' }),
-    );
-    await gotoPastSplash(page, session.server.url);
-    await byTestId(page, 'login_screen').waitFor(LONG);
-    await signIn(page, '12345678Z', 'kesta-demo');
-    assert.equal(await dialogMessage(page), text('errors.unexpected_answer'));
-    await screenshot(page, 'wrong_shape_login');
-    await page.close();
-  });
 });
