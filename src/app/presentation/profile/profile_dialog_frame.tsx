@@ -53,7 +53,8 @@ export function ProfileDialogFrame({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', maxWidth: 420 },
+  // Sized by its card: the watcher would otherwise fill the dialog layer and lift the card.
+  frame: { flex: 0, width: '100%', maxWidth: 420 },
   card: {
     width: '100%',
     maxWidth: 420,
