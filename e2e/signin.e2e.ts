@@ -292,12 +292,23 @@ describe('unreliable backend', () => {
     assert.equal(await byTestId(page, 'loading_overlay').count(), 0);
   });
 
-  test('a sign-in answer that is not JSON is the sign-in error', async () => {
-    const page = await openLogin();
-    await fault({ route: 'POST /v1/login', body: 'not-json' });
-    await signIn(page, '12345678Z', 'kesta-demo');
-    assert.equal(await dialogMessage(page), text('errors.api.login'));
-  });
+  for (const [name, answer] of [
+    ['not JSON', () => fault({ route: 'POST /v1/login', body: 'not-json' })],
+    [
+      'JSON cut short',
+      (page: Page) =>
+        page.route(/\/v1\/login$/, (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: '{"userId": "u' }),
+        ),
+    ],
+  ] as const) {
+    test(`a sign-in answer that is ${name} is an unexpected answer, not a wrong password`, async () => {
+      const page = await openLogin();
+      await answer(page);
+      await signIn(page, '12345678Z', 'kesta-demo');
+      assert.equal(await dialogMessage(page), text('errors.unexpected_answer'));
+    });
+  }
 
   for (const [answer, key] of [
     [{ status: 500 }, 'errors.service_unavailable'],

@@ -213,6 +213,8 @@ export const coreModule: FeatureModule = {
       'UserSessionDatabaseClient',
       () => new UserSessionDatabaseClient(store, settings.storePassPhrase),
     );
+    // A password stored by an earlier version is removed; the rest of the record still loads.
+    void get('UserCredentialsDatabaseClient').dropStoredPassword();
 
     // The session's store repository and cache, which the authenticated client reads.
     injector.singleton(

@@ -1,4 +1,10 @@
-import { EmptyCacheException, KestaException, LoginApiException } from '../errors';
+import {
+  EmptyCacheException,
+  KestaException,
+  LoginApiException,
+  UnexpectedAnswerException,
+} from '../errors';
+import { localize } from '../utils/translation_utils';
 import { Transaction, TransactionStatus } from './transaction';
 import { TransactionRequestImpl } from './transaction_request';
 
@@ -53,11 +59,17 @@ describe('TransactionRequestImpl.wrap', () => {
       },
       /^boom$/,
     ],
-  ])('turns %s into a plain exception carrying its text', async (_name, fail, text) => {
+  ])('turns %s into an unexpected answer that keeps its text', async (_name, fail, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = await request.wrap(async () => fail());
     expect(t.status).toBe(TransactionStatus.ERROR);
-    expect(t.exception).not.toBeInstanceOf(TypeError);
-    expect(String(t.exception)).toMatch(text);
+    const exception = t.exception as UnexpectedAnswerException;
+    expect(exception).toBeInstanceOf(UnexpectedAnswerException);
+    // People read the translated message; the English text is kept and logged.
+    expect(String(exception)).toBe(localize('errors.unexpected_answer'));
+    expect(exception.detail).toMatch(text);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(exception.detail));
+    warn.mockRestore();
   });
 });
 

@@ -1,20 +1,9 @@
+import { UnexpectedAnswerException } from '../errors/kesta_exception';
 import { Transaction } from './transaction';
 
 export interface TransactionRequest {
   /** Runs the operation and turns its outcome into a `Transaction`; nothing escapes. */
   wrap<T>(operation: () => Promise<T>): Promise<Transaction<T>>;
-}
-
-/** What a non-exception throw (a type error while reading JSON, a thrown string) becomes. */
-export class PlainException extends Error {
-  constructor(text: string) {
-    super(text);
-    this.name = 'Exception';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
 }
 
 export class TransactionRequestImpl implements TransactionRequest {
@@ -29,11 +18,12 @@ export class TransactionRequestImpl implements TransactionRequest {
 
 /**
  * Exceptions of the app pass unchanged. Programming and type errors (what JS throws for a value of
- * an unexpected shape) and non-Error throws become a plain exception carrying their text form.
+ * an unexpected shape) and non-Error throws become an unexpected answer: their English text is
+ * kept in it and logged, never shown.
  */
 export function toException(thrown: unknown): Error {
   if (thrown instanceof Error && !isProgrammingError(thrown)) return thrown;
-  return new PlainException(String(thrown));
+  return new UnexpectedAnswerException(String(thrown));
 }
 
 function isProgrammingError(error: Error): boolean {

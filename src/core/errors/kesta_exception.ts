@@ -40,9 +40,30 @@ export class PermissionException extends KestaException {
   }
 }
 
-/** Text of any failure as the error dialog shows it. */
+/** The employee was signed in and the session has gone (its lifetime in memory has passed). */
+export class SessionEndedException extends KestaException {
+  constructor() {
+    super(localize('errors.session_ended'), 'SessionEndedException');
+  }
+}
+
+/**
+ * An answer the app cannot read (a list where an object belongs, truncated JSON) or a fault met
+ * while handling one. People read the translated message; `detail` keeps what went wrong, which
+ * is written to the log when the exception is made.
+ */
+export class UnexpectedAnswerException extends KestaException {
+  constructor(readonly detail: string) {
+    super(localize('errors.unexpected_answer'), 'UnexpectedAnswerException');
+    console.warn(`Unexpected answer: ${detail}`);
+  }
+}
+
+/**
+ * Text of any failure as the error dialog shows it: the app's own translated message; anything
+ * else (an engine's or a library's English text) is told as an unexpected answer.
+ */
 export function failureText(error: unknown): string {
   if (error instanceof KestaException) return error.toString();
-  if (error instanceof Error) return error.message || String(error);
-  return String(error);
+  return new UnexpectedAnswerException(String(error)).message;
 }

@@ -29,4 +29,9 @@ export class FakeVisibility {
     if (!listener) throw new Error(`no visibility detector watches ${watchKey}`);
     listener(fraction);
   }
+
+  /** Reports every watched view fully visible, as a screen that is shown uncovered is. */
+  showAll(): void {
+    for (const listener of [...this.listeners.values()]) listener(1);
+  }
 }

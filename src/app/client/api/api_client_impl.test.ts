@@ -12,6 +12,7 @@ import {
   LoginApiException,
   RegistrationApiException,
   UpdateNicknameApiException,
+  UnexpectedAnswerException,
   VERSION_ERROR_TEXT,
 } from '../../../core/errors';
 import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
@@ -294,8 +295,6 @@ describe('failures', () => {
       { status: 401, body: { error: 'unauthorized' } },
       'errors.api.update_nickname',
     ],
-    ['a body that is not JSON', { raw: '<html>oops</html>' }, 'errors.api.update_nickname'],
-    ['an empty body', { raw: '' }, 'errors.api.update_nickname'],
   ])(
     '%s becomes the operation’s own exception, with the message of its kind',
     async (_case, answer, key) => {
@@ -305,6 +304,18 @@ describe('failures', () => {
       expect((error as Error).message).toBe(localize(key as TranslationKey));
     },
   );
+
+  it.each<[string, Reply]>([
+    ['a body that is not JSON', { raw: '<html>oops</html>' }],
+    ['an empty body', { raw: '' }],
+    ['JSON cut short', { raw: '{"success": tr' }],
+  ])('a 200 answer with %s is an unexpected answer, its reason kept', async (_case, answer) => {
+    reply('PATCH', '/v1/employees/u-1/nick/ana', answer);
+    const error = await failureOf(makeClient().updateNickname('u-1', 'ana'));
+    expect(error).toBeInstanceOf(UnexpectedAnswerException);
+    expect((error as UnexpectedAnswerException).message).toBe(localize('errors.unexpected_answer'));
+    expect((error as UnexpectedAnswerException).detail).not.toBe('');
+  });
 
   it('a silent backend ends as the operation’s failure after the time limit, told as no service', async () => {
     reply('GET', '/version.json', 'hang');

@@ -1,5 +1,9 @@
 import type { JsonObject } from '../../../core/domain/entity/entity';
-import type { ApiFailureKind, ApiExceptionClass } from '../../../core/errors';
+import {
+  UnexpectedAnswerException,
+  type ApiFailureKind,
+  type ApiExceptionClass,
+} from '../../../core/errors';
 import { asJsonObject, describeValue, isJsonObject } from '../model/json_reader';
 import { HttpError, type HttpResponse } from './http_client';
 
@@ -78,21 +82,28 @@ export function failureKind(error: unknown): ApiFailureKind {
 }
 
 /**
- * Runs one exchange. Any failure of it (no connection, time-out, a status outside 2xx, a body that
- * is not JSON) becomes a new `failure`, whose message is already translated; the details are
- * dropped, but for its kind. `read` runs outside that net: a reading error reaches the caller
- * unchanged.
+ * Runs one exchange. Any failure of it (no connection, time-out, a status outside 2xx) becomes a
+ * new `failure`, whose message is already translated; the details are dropped, but for its kind.
+ * A 2xx answer that is not JSON is an unexpected answer. `read` runs outside that net: a reading
+ * error reaches the caller unchanged, and `wrap` makes it an unexpected answer too.
  */
 export async function exchange<R>(
   failure: ApiExceptionClass,
   send: () => Promise<HttpResponse>,
   read: (body: unknown) => R,
 ): Promise<R> {
-  let body: unknown;
+  let response: HttpResponse;
   try {
-    body = decodeBody(await send());
+    response = await send();
   } catch (error) {
     throw new failure(failureKind(error));
+  }
+  let body: unknown;
+  try {
+    body = decodeBody(response);
+  } catch (error) {
+    // A success whose body is not JSON (cut short, a proxy's page) is no refusal of the request.
+    throw new UnexpectedAnswerException(String(error));
   }
   return read(body);
 }

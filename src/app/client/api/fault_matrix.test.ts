@@ -545,7 +545,8 @@ const FAULTS: {
   {
     fault: 'a body that is not JSON',
     answer: () => ({ status: 200, raw: '<html>busy</html>' }),
-    expect: (e) => ({ failure: true, message: e.refusal() }),
+    // No refusal: a proxy's page or a cut answer says nothing about the request.
+    expect: () => readerError,
   },
   {
     fault: 'a wrong-shaped body',
@@ -662,7 +663,8 @@ describe.each(ENDPOINTS)('$name', (endpoint) => {
     expect(outcome).toHaveProperty('error');
     const error = (outcome as { error: unknown }).error;
     if (wanted === readerError) {
-      // A reading error is no ApiException: it keeps its own text for the dialog.
+      // A reading error is no ApiException: an unexpected answer, or the reader's own error
+      // that `wrap` makes one.
       expect(error).not.toBeInstanceOf(ApiException);
       expect(String(error)).not.toBe(endpoint.refusal());
       expect(String(error).length).toBeGreaterThan(0);

@@ -7,7 +7,7 @@ import { DatabaseRepository } from '../../../core/domain/repository/common/datab
 import { ConfigDatabaseRepository } from '../../../core/domain/repository/config/config_database_repository';
 import { UserCredentialsDatabaseRepository } from '../../../core/domain/repository/user/user_credentials_database_repository';
 import { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
-import { EmptyDatabaseException } from '../../../core/errors';
+import { EmptyDatabaseException, UnexpectedAnswerException } from '../../../core/errors';
 import { BiblonConfigImpl } from '../model/biblon_config_impl';
 import { ConfigImpl } from '../model/config_impl';
 import { UserCredentialsImpl } from '../model/user_credentials_impl';
@@ -34,7 +34,9 @@ const session = new UserSessionImpl(
   'acc-tok',
   'ref-tok',
 );
-const credentials = new UserCredentialsImpl('12345678Z', 'pässword/1');
+// The remembered sign-in as it is stored: the user name, no password.
+const credentials = new UserCredentialsImpl('12345678Z', null);
+const withPassword = new UserCredentialsImpl('12345678Z', 'pässword/1');
 
 let secure: FakeSecureStore;
 
@@ -123,6 +125,50 @@ describe('store clients', () => {
     },
   );
 
+  describe('the remembered sign-in keeps no password', () => {
+    const client = () => new UserCredentialsDatabaseClient(AsyncStorage, PASS_PHRASE, secure);
+    const storedText = () => secure.values.get('credentials') ?? '';
+
+    it('writes none when given one, and hands none out', async () => {
+      await repositories().credentials.save(withPassword);
+      expect(storedText()).toContain('12345678Z');
+      expect(storedText()).not.toContain('pässword');
+      expect((await repositories().credentials.load()).data?.toJson()).toEqual(
+        credentials.toJson(),
+      );
+    });
+
+    it.each([
+      [
+        'in the secure storage',
+        async () => {
+          await secure.setItem('credentials', JSON.stringify(withPassword.toJson()));
+        },
+      ],
+      [
+        'in the earlier format',
+        async () => {
+          const text = JSON.stringify(withPassword.toJson());
+          await AsyncStorage.setItem('credentials', new StoreCipher(PASS_PHRASE).encrypt(text));
+        },
+      ],
+    ])(
+      'removes a password an earlier version stored %s, keeping the user name',
+      async (_c, write) => {
+        await write();
+        await client().dropStoredPassword();
+        expect(storedText()).not.toContain('pässword');
+        expect(await AsyncStorage.getItem('credentials')).toBeNull();
+        expect((await client().get()).toJson()).toEqual(credentials.toJson());
+      },
+    );
+
+    it('leaves an empty store empty', async () => {
+      await client().dropStoredPassword();
+      expect(secure.values.has('credentials')).toBe(false);
+    });
+  });
+
   it('drops a value of the earlier format when no pass phrase is set, as no record', async () => {
     const earlier = new StoreCipher(PASS_PHRASE).encrypt(JSON.stringify(session.toJson()));
     await AsyncStorage.setItem('session', earlier);
@@ -156,7 +202,11 @@ describe('store clients', () => {
     await AsyncStorage.setItem(key, value);
     const result = await repos[name].load();
     expect(result.isSuccess).toBe(false);
-    expect(String(result.exception)).toMatch(text);
+    const failure = result.exception;
+    // A broken record is told as an unexpected answer; what broke stays in its detail.
+    expect(failure instanceof UnexpectedAnswerException ? failure.detail : String(failure)).toMatch(
+      text,
+    );
     expect(await AsyncStorage.getItem(key)).toBe(value);
   });
 

@@ -1,3 +1,4 @@
+import { DEFAULT_CACHE_VALIDITY_MS } from '../../../core/domain/repository/common/cache_repository';
 import { FakeTabStore } from '../../../platform/tab_store/fake';
 import { UserSessionImpl } from '../model/user_session_impl';
 import { tabHoldsSession, TabSessionCacheRepository } from './tab_session_cache_repository';
@@ -21,19 +22,29 @@ describe('the session kept by the browser tab', () => {
     expect((await new TabSessionCacheRepository(tab).load()).isSuccess).toBe(false);
   });
 
-  it('outlives the memory cache while the tab lives', async () => {
+  it('keeps the lifetime counted from sign-in across reloads', async () => {
     const tab = new FakeTabStore();
     let now = 0;
-    const cache = new TabSessionCacheRepository(tab, () => now);
-    await cache.save(session());
-    now += cache.validity + 1;
-    expect((await cache.load()).isSuccess).toBe(true);
+    await new TabSessionCacheRepository(tab, () => now).save(session());
+
+    // Reloaded just before the end: found, and still ending when it would have without the reload.
+    now = DEFAULT_CACHE_VALIDITY_MS - 1000;
+    const reloaded = new TabSessionCacheRepository(tab, () => now);
+    expect((await reloaded.load()).isSuccess).toBe(true);
+    now = DEFAULT_CACHE_VALIDITY_MS;
+    expect((await reloaded.load()).isSuccess).toBe(false);
+
+    // Nor does a page reloaded after the end bring it back.
+    expect((await new TabSessionCacheRepository(tab, () => now).load()).isSuccess).toBe(false);
+    expect(tabHoldsSession(tab)).toBe(false);
   });
 
   it('drops a kept value it cannot read', async () => {
     const tab = new FakeTabStore();
-    tab.setItem('kesta.session', '{not json');
-    expect((await new TabSessionCacheRepository(tab).load()).isSuccess).toBe(false);
-    expect(tabHoldsSession(tab)).toBe(false);
+    for (const kept of ['{not json', JSON.stringify(session().toJson())]) {
+      tab.setItem('kesta.session', kept);
+      expect((await new TabSessionCacheRepository(tab).load()).isSuccess).toBe(false);
+      expect(tabHoldsSession(tab)).toBe(false);
+    }
   });
 });

@@ -4,6 +4,7 @@ import type { Clock } from '../../../core/domain/repository/common/cache_reposit
 import { UserSessionCacheRepository } from '../../../core/domain/repository/user/user_session_cache_repository';
 import { tabStore } from '../../../platform/tab_store';
 import type { TabStorePort } from '../../../platform/tab_store/types';
+import { asJsonObject } from '../model/json_reader';
 import { UserSessionImpl } from '../model/user_session_impl';
 import { parseStoredObject } from './json_text';
 
@@ -16,9 +17,10 @@ export function tabHoldsSession(tab: TabStorePort = tabStore): boolean {
 
 /**
  * The session's cache, also kept by the browser tab: in a browser a reload is no new start, so a
- * session that is not remembered lives as long as the tab (never on the disk), and one that is
+ * session that is not remembered survives reloads of its tab (never the disk), and one that is
  * remembered is found at once. When the memory holds nothing (the page was reloaded), the tab's
- * copy fills it. On a device the tab store keeps nothing and this is the plain cache.
+ * copy fills it with the time it was saved at, so a reload never lengthens the session's life
+ * past the cache's validity. On a device the tab store keeps nothing and this is the plain cache.
  */
 export class TabSessionCacheRepository extends UserSessionCacheRepository {
   constructor(
@@ -29,8 +31,10 @@ export class TabSessionCacheRepository extends UserSessionCacheRepository {
   }
 
   override async save(session: UserSession): Promise<Transaction<boolean>> {
-    this._tab.setItem(TAB_KEY, JSON.stringify(session.toJson()));
-    return super.save(session);
+    const savedAt = this.now();
+    this._tab.setItem(TAB_KEY, JSON.stringify({ savedAt, session: session.toJson() }));
+    this.keep(session, savedAt);
+    return Transaction.success(true);
   }
 
   override async load(): Promise<Transaction<UserSession>> {
@@ -39,9 +43,13 @@ export class TabSessionCacheRepository extends UserSessionCacheRepository {
     const kept = this._tab.getItem(TAB_KEY);
     if (kept === null) return cached;
     try {
-      const session = UserSessionImpl.fromJson(parseStoredObject(kept));
-      await super.save(session);
-      return Transaction.success(session);
+      const { savedAt, session } = parseStoredObject(kept);
+      if (typeof savedAt !== 'number' || this.now() - savedAt >= this.validity) {
+        throw new RangeError('the kept session has outlived its validity');
+      }
+      const restored = UserSessionImpl.fromJson(asJsonObject(session, 'Kept session'));
+      this.keep(restored, savedAt);
+      return Transaction.success(restored);
     } catch {
       this._tab.removeItem(TAB_KEY);
       return cached;

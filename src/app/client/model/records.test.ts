@@ -1,4 +1,6 @@
 import { TransactionRequestImpl } from '../../../core/client/transaction_request';
+import { UnexpectedAnswerException } from '../../../core/errors';
+import { localize } from '../../../core/utils/translation_utils';
 import { ConfigImpl } from './config_impl';
 import { UserCredentialsImpl } from './user_credentials_impl';
 import { UserProfileImpl } from './user_profile_impl';
@@ -118,7 +120,10 @@ describe('UserProfile', () => {
     const result = await new TransactionRequestImpl().wrap(async () =>
       UserProfileImpl.fromJson(profileJson({ roles: undefined })),
     );
-    expect(String(result.exception)).toContain('"roles" is required');
+    const failure = result.exception as UnexpectedAnswerException;
+    expect(failure).toBeInstanceOf(UnexpectedAnswerException);
+    expect(failure.detail).toContain('"roles" is required');
+    expect(String(failure)).toBe(localize('errors.unexpected_answer'));
   });
 });
 

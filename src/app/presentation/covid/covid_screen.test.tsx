@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { News } from '../../../core/domain/entity/news';
 import type { WorkPosition } from '../../../core/domain/entity/work_position';
+import { KestaException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import { WorkPositionImpl } from '../../client/model/work_position_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
@@ -88,7 +89,7 @@ describe('covid channel', () => {
   it('shows the failure and keeps the mailbox card when the positions cannot be loaded', async () => {
     Object.assign(fakes.api, {
       getWorkPositions: async () => {
-        throw new Error('positions unavailable');
+        throw new KestaException('positions unavailable');
       },
     });
     await act(async () => landing().goTo('covidChannel'));

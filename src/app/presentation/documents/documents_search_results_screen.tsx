@@ -6,10 +6,8 @@ import type { KestaDocument } from '../../../core/domain/entity/kesta_document';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaToolbar } from '../../global_widgets/kesta_toolbar';
-import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { screenDataOf, type DocumentsSearchResultsScreenData } from '../../routes/screen_data';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { DocumentsSearchResultController } from './documents_search_result_controller';
 import { DocumentDivider, KestaDocumentWidget } from './kesta_document_widget';
 
@@ -31,36 +29,30 @@ export class DocumentsSearchResultsScreen extends LifecycleScreen<
     const documents = data?.documents ?? [];
     return (
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <AnalyticsScreen
-          route={AnalyticsRoute.search_documents_results}
-          screenName="DocumentsSearchResultsScreen"
-          style={styles.fill}
-        >
-          <View style={styles.fill} testID="search_documents_results_screen">
-            <KestaToolbar
-              title={localize('screen_titles.search_results')}
-              testID="search_documents_results_toolbar"
-            />
-            {documents.length === 0 ? (
-              <View style={styles.empty}>
-                <KestaText.body
-                  text={localize('no_results')}
-                  textAlign="center"
-                  testID="search_documents_no_results"
-                />
-              </View>
-            ) : (
-              <ScrollView style={styles.fill} testID="search_documents_results_list">
-                {documents.map((document, index) => (
-                  <Fragment key={`${document.id}-${index}`}>
-                    {index > 0 ? <DocumentDivider /> : null}
-                    <KestaDocumentWidget document={document} onTap={this._onOpen} />
-                  </Fragment>
-                ))}
-              </ScrollView>
-            )}
-          </View>
-        </AnalyticsScreen>
+        <View style={styles.fill} testID="search_documents_results_screen">
+          <KestaToolbar
+            title={localize('screen_titles.search_results')}
+            testID="search_documents_results_toolbar"
+          />
+          {documents.length === 0 ? (
+            <View style={styles.empty}>
+              <KestaText.body
+                text={localize('no_results')}
+                textAlign="center"
+                testID="search_documents_no_results"
+              />
+            </View>
+          ) : (
+            <ScrollView style={styles.fill} testID="search_documents_results_list">
+              {documents.map((document, index) => (
+                <Fragment key={`${document.id}-${index}`}>
+                  {index > 0 ? <DocumentDivider /> : null}
+                  <KestaDocumentWidget document={document} onTap={this._onOpen} />
+                </Fragment>
+              ))}
+            </ScrollView>
+          )}
+        </View>
       </SafeAreaView>
     );
   }

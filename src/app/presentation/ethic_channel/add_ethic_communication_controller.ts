@@ -43,6 +43,7 @@ export class AddEthicCommunicationController extends SubmissionFormController<
   emailController!: KestaTextFieldController;
   phoneController!: KestaTextFieldController;
   protected readonly successMessage = 'ethic_channel_message_send_successfuly';
+  protected readonly route = '/addEthicCommunication' as const;
 
   constructor(
     private readonly _createEthicCommunicationUseCase: UseCaseWithParams<

@@ -35,6 +35,7 @@ export class AddIdeaController extends PhotoFormController<Field, IdeaForm> {
   emailController!: KestaTextFieldController;
   phoneController!: KestaTextFieldController;
   protected readonly successMessage = 'new_idea_sent_message';
+  protected readonly route = '/ideaAdd' as const;
 
   constructor(
     private readonly _createIdeaUseCase: UseCaseWithParams<boolean, CreateIdeaParams>,

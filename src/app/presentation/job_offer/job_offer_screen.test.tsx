@@ -79,7 +79,9 @@ describe('job offers', () => {
 
   it('fails the whole list when one offer has no closing date', async () => {
     await openJobs(async () => [JobOfferImpl.fromJson({ id: 'x' })]);
-    expect(await screen.findByText(/"endAt" is required/)).toBeTruthy();
+    // The reader's English text is logged, never shown.
+    expect(await screen.findByText(localize('errors.unexpected_answer'))).toBeTruthy();
+    expect(screen.queryByText(/endAt/)).toBeNull();
   });
 
   it('shows the closing date as the card reads it', async () => {

@@ -79,6 +79,7 @@ export class FakeWebPage implements WebViewController {
 export interface LandingFakes {
   linking: FakeLinking;
   analytics: FakeAnalytics;
+  visibility: FakeVisibility;
   api: FakeApiClient;
   webPages: FakeWebPage[];
   /** How many times each controller has been looked up by a screen that owns it. */
@@ -174,6 +175,7 @@ export async function registerLandingFakes(
   const fakes: LandingFakes = {
     linking: new FakeLinking(),
     analytics: new FakeAnalytics(),
+    visibility: new FakeVisibility(),
     api,
     webPages: [],
     built: {},
@@ -200,7 +202,7 @@ export async function registerLandingFakes(
       AnalyticsPort: fakes.analytics,
       LinkingPort: fakes.linking,
       PackageInfoPort: new FakePackageInfo({ version: '1.4.2', buildNumber: '42' }),
-      VisibilityDetectorPort: new FakeVisibility().detector,
+      VisibilityDetectorPort: fakes.visibility.detector,
       WebViewPort: FakeWebView,
     },
     apiClient: () => api.asApiClient(),

@@ -9,6 +9,7 @@ import type { PushPort } from '../../../platform/push/types';
 import { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { AppPages } from '../../routes/pages';
+import { formDrafts } from '../../global_widgets/form_drafts';
 import { RouteManager } from '../../routes/route_manager';
 import type { RegisterUserAnalyticsParams } from '../../utils/analytics_utils';
 import { navigateToRememberCredentials } from '../remember_credentials/remember_credentials_widget';
@@ -92,6 +93,9 @@ export class LoginController extends LifecycleController {
     await this._registerDevice(login.data);
     RouteManager.hideLoading();
     await RouteManager.navigateToLanding();
+    // A form the session ended under opens again with what was typed.
+    const resume = formDrafts.resumeFor(login.data.userId);
+    if (resume) void RouteManager.push(resume);
   }
 
   /**

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatApiDate } from '../../../core/client/date_formatter';
 import type { MedicalReleaseLeave } from '../../../core/domain/entity/medical_release_leave';
+import { AnalyticsRoute } from '../../utils/analytics_route';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaCardTag } from '../../global_widgets/kesta_card_tag';
 import { KestaContainer } from '../../global_widgets/kesta_container';
@@ -54,6 +55,8 @@ export class MedicalReleaseLeaveListScreen extends LifecycleScreen<MedicalReleas
         onAdd={() => void controller.goToAddMedicalReleaseLeave()}
         bottomPadding={72}
         testID="medical_release_leave_list_screen"
+        route={AnalyticsRoute.medical_release_leaves}
+        screenName="MedicalReleaseLeaveListScreen"
       />
     );
   }

@@ -5,6 +5,7 @@ import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_
 import { localize } from '../../../core/utils/translation_utils';
 import type { CameraPort } from '../../../platform/camera/types';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
+import type { FormDraft } from '../../global_widgets/form_drafts';
 import { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
 import { RouteManager } from '../../routes/route_manager';
 import {
@@ -37,6 +38,7 @@ export class MedicalReleaseLeaveNewController extends PhotoFormController<Field,
   emailController!: KestaTextFieldController;
   phoneController!: KestaTextFieldController;
   protected readonly successMessage = 'medical_release_leave_send_succesfully';
+  protected readonly route = '/addMedicalReleaseLeave' as const;
 
   constructor(
     private readonly _addMedicalReleaseLeavesUseCase: UseCaseWithParams<
@@ -68,6 +70,15 @@ export class MedicalReleaseLeaveNewController extends PhotoFormController<Field,
       email: this.emailController,
       phone: this.phoneController,
     };
+  }
+
+  protected override captureDraft(): FormDraft {
+    return { ...super.captureDraft(), choice: this.typology };
+  }
+
+  protected override restoreDraft(draft: FormDraft): void {
+    this.typology = (draft.choice as Typology | undefined) ?? Typology.leave;
+    super.restoreDraft(draft);
   }
 
   setTypology(typology: Typology): void {

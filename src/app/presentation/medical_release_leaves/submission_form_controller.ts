@@ -4,6 +4,7 @@ import { failureText } from '../../../core/errors';
 import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
 import type { CameraPort } from '../../../platform/camera/types';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
+import { formDrafts, type FormDraft, type FormRoute } from '../../global_widgets/form_drafts';
 import type { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
@@ -31,7 +32,10 @@ export const emailError = (email: string): TranslationKey | undefined =>
 export abstract class SubmissionFormController<F extends string, V> extends LifecycleController {
   private _sending = false;
   private _accepted = false;
+  private _closeDraft: (() => void) | undefined;
 
+  /** The route the form is shown under: a session that ends under it brings it back so. */
+  protected abstract readonly route: FormRoute;
   /** The form's text fields by name, made when the screen is first built. */
   protected abstract fields(): Record<F, KestaTextFieldController>;
   /** What the form holds now. */
@@ -45,8 +49,27 @@ export abstract class SubmissionFormController<F extends string, V> extends Life
     RouteManager.goBack();
   }
 
+  /** Fills in what the form held when the session ended, after the employee signed in again. */
+  override onReady(): void {
+    this._closeDraft = formDrafts.opened({ route: this.route, capture: () => this.captureDraft() });
+    const draft = formDrafts.take(this.route);
+    if (draft) this.restoreDraft(draft);
+  }
+
   override onDisposeWidget(): void {
+    this._closeDraft?.();
     for (const field of Object.values<KestaTextFieldController>(this.fields())) field.dispose();
+  }
+
+  protected captureDraft(): FormDraft {
+    const fields = Object.entries<KestaTextFieldController>(this.fields());
+    return { texts: Object.fromEntries(fields.map(([name, field]) => [name, field.text ?? ''])) };
+  }
+
+  protected restoreDraft(draft: FormDraft): void {
+    const fields = this.fields();
+    for (const name of Object.keys(fields) as F[]) fields[name].text = draft.texts[name] ?? '';
+    this.update();
   }
 
   /** Validates and sends; a tap while a sending runs, or after it was accepted, does nothing. */
@@ -148,5 +171,14 @@ export abstract class PhotoFormController<F extends string, V> extends Submissio
   protected override empty(): void {
     this.image = undefined;
     super.empty();
+  }
+
+  protected override captureDraft(): FormDraft {
+    return { ...super.captureDraft(), image: this.image };
+  }
+
+  protected override restoreDraft(draft: FormDraft): void {
+    this.image = draft.image;
+    super.restoreDraft(draft);
   }
 }

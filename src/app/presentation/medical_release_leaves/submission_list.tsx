@@ -3,6 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { RefreshableList } from '../../global_widgets/refreshable_list';
+import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
+import type { AnalyticsRoute } from '../../utils/analytics_route';
 import { KestaTheme } from '../../theme/kesta_theme';
 
 export interface SubmissionListProps<T> {
@@ -18,6 +20,9 @@ export interface SubmissionListProps<T> {
   /** Room under the last card so that the add button does not cover it. */
   bottomPadding?: number;
   testID: string;
+  /** The screen view the section reports when it is fully shown, and its type name. */
+  route: AnalyticsRoute;
+  screenName: string;
 }
 
 /**
@@ -35,36 +40,40 @@ export function SubmissionList<T>({
   onAdd,
   bottomPadding = 8,
   testID,
+  route,
+  screenName,
 }: SubmissionListProps<T>) {
   return (
-    <View style={styles.fill} testID={testID}>
-      {items.length === 0 ? (
-        <View style={styles.message}>
-          <Text style={styles.messageText} testID={`${testID}-message`}>
-            {emptyMessage}
-          </Text>
-        </View>
-      ) : null}
-      <RefreshableList refreshing={refreshing} onRefresh={onRefresh} testID={testID}>
-        <FlatList
-          style={styles.fill}
-          data={items}
-          keyExtractor={keyOf}
-          renderItem={({ item, index }) => renderItem(item, index)}
-          contentContainerStyle={{ paddingTop: 8, paddingBottom: bottomPadding }}
-          testID={`${testID}-list`}
-        />
-      </RefreshableList>
-      <Pressable
-        onPress={onAdd}
-        accessibilityRole="button"
-        accessibilityLabel={addLabel}
-        style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
-        testID={`${testID}-add`}
-      >
-        <KestaIcon source="assets/images/ic_add.svg" color="#FFFFFF" />
-      </Pressable>
-    </View>
+    <AnalyticsScreen route={route} screenName={screenName} style={styles.fill}>
+      <View style={styles.fill} testID={testID}>
+        {items.length === 0 ? (
+          <View style={styles.message}>
+            <Text style={styles.messageText} testID={`${testID}-message`}>
+              {emptyMessage}
+            </Text>
+          </View>
+        ) : null}
+        <RefreshableList refreshing={refreshing} onRefresh={onRefresh} testID={testID}>
+          <FlatList
+            style={styles.fill}
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={({ item, index }) => renderItem(item, index)}
+            contentContainerStyle={{ paddingTop: 8, paddingBottom: bottomPadding }}
+            testID={`${testID}-list`}
+          />
+        </RefreshableList>
+        <Pressable
+          onPress={onAdd}
+          accessibilityRole="button"
+          accessibilityLabel={addLabel}
+          style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+          testID={`${testID}-add`}
+        >
+          <KestaIcon source="assets/images/ic_add.svg" color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </AnalyticsScreen>
   );
 }
 

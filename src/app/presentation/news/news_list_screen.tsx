@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { localize } from '../../../core/utils/translation_utils';
-import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { NewsListController } from './news_list_controller';
 import { NewsListView } from './news_list_view';
 
@@ -31,20 +29,14 @@ export class NewsListScreen extends LifecycleScreen<NewsListController> {
   override buildWidget(): ReactNode {
     const controller = this.controller;
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.news_list}
-        screenName="NewsListScreen"
-        style={{ flex: 1 }}
-      >
-        <NewsListView
-          news={controller.news}
-          loading={controller.loading}
-          onPull={this._pull}
-          onTap={this._open}
-          topInset={64}
-          testID="news_list"
-        />
-      </AnalyticsScreen>
+      <NewsListView
+        news={controller.news}
+        loading={controller.loading}
+        onPull={this._pull}
+        onTap={this._open}
+        topInset={64}
+        testID="news_list"
+      />
     );
   }
 }

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnalyticsRoute } from '../../utils/analytics_route';
 import { localize } from '../../../core/utils/translation_utils';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { KestaTextField } from '../../global_widgets/kesta_text_field';
@@ -28,6 +29,8 @@ export class ChangePasswordDialog extends LifecycleScreen<ChangePasswordControll
     return this.observe(() => (
       <ProfileDialogFrame
         testID="change_password_dialog"
+        route={AnalyticsRoute.change_password}
+        screenName="ChangePasswordDialog"
         onCancel={() => RouteManager.goBack(DialogState.CANCEL)}
         onSave={() => void controller.savePassword()}
         saveEnabled={controller.valid}

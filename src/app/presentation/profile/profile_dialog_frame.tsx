@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaButton } from '../../global_widgets/kesta_button';
+import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
+import type { AnalyticsRoute } from '../../utils/analytics_route';
 
 interface ProfileDialogFrameProps {
   children: ReactNode;
@@ -10,6 +12,9 @@ interface ProfileDialogFrameProps {
   onSave: () => void;
   saveEnabled?: boolean;
   testID: string;
+  /** The screen view the dialog reports once it is fully shown, and its type name. */
+  route: AnalyticsRoute;
+  screenName: string;
 }
 
 /** The rounded card of the profile's dialogs: their fields, then "cancel" and "save" side by side. */
@@ -19,32 +24,38 @@ export function ProfileDialogFrame({
   onSave,
   saveEnabled = true,
   testID,
+  route,
+  screenName,
 }: ProfileDialogFrameProps) {
   return (
-    <View style={styles.card} testID={testID} accessibilityViewIsModal>
-      {children}
-      <View style={styles.buttons}>
-        <KestaButton.flatWhiteBordered
-          label={localize('cancel')}
-          onPressed={onCancel}
-          testID={`${testID}_cancel`}
-          style={styles.button}
-        />
-        <KestaButton
-          label={localize('save')}
-          allCaps
-          enabled={saveEnabled}
-          disabledReason={localize('send_disabled_reason')}
-          onPressed={onSave}
-          testID={`${testID}_save`}
-          style={styles.button}
-        />
+    <AnalyticsScreen route={route} screenName={screenName} style={styles.frame}>
+      <View style={styles.card} testID={testID} accessibilityViewIsModal>
+        {children}
+        <View style={styles.buttons}>
+          <KestaButton.flatWhiteBordered
+            label={localize('cancel')}
+            onPressed={onCancel}
+            testID={`${testID}_cancel`}
+            style={styles.button}
+          />
+          <KestaButton
+            label={localize('save')}
+            allCaps
+            enabled={saveEnabled}
+            disabledReason={localize('send_disabled_reason')}
+            onPressed={onSave}
+            testID={`${testID}_save`}
+            style={styles.button}
+          />
+        </View>
       </View>
-    </View>
+    </AnalyticsScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  // Sized by its card: the watcher would otherwise fill the dialog layer and lift the card.
+  frame: { flex: 0, width: '100%', maxWidth: 420 },
   card: {
     width: '100%',
     maxWidth: 420,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { KestaNotification } from '../../../core/domain/entity/kesta_notification';
-import { localize } from '../../../core/utils/translation_utils';
+import { KestaException, UpdateNicknameApiException } from '../../../core/errors';
+import { localize, type TranslationKey } from '../../../core/utils/translation_utils';
 import { FlavorConfig } from '../../../flavor_config';
 import { NotificationImpl } from '../../client/model/notification_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
@@ -124,7 +125,7 @@ describe('profile card', () => {
 
   it('a failed profile read shows its error and nothing below the icon', async () => {
     sent = [];
-    fakes = await registerLandingFakes({ profile: new Error('Profile unavailable') });
+    fakes = await registerLandingFakes({ profile: new KestaException('Profile unavailable') });
     await openLanding();
     await act(async () => landing().goTo('profile'));
     expect(await screen.findByText('Profile unavailable')).toBeTruthy();
@@ -157,18 +158,32 @@ describe('nickname dialog', () => {
     expect(fieldText('profile_nickname')).toBe(localize('no_nickname'));
   });
 
-  it.each([
-    ['refused', false],
-    ['failed', new Error('offline')],
-  ])('a %s change keeps the dialog open and the old nickname', async (_c, nickAnswer) => {
+  it.each<[string, () => boolean | Error, TranslationKey]>([
+    ['refused', () => false, 'errors.api.update_nickname'],
+    ['failed', () => new UpdateNicknameApiException(), 'errors.api.update_nickname'],
+    ['unreadable', () => new TypeError('"success" is odd'), 'errors.unexpected_answer'],
+  ])(
+    'a %s change keeps the dialog open and the old nickname, and says why',
+    async (_c, nickAnswer, message) => {
+      await openProfile();
+      fakeBackend({ nickAnswer: nickAnswer() });
+      await typeNickname('Lucy');
+      expect(screen.getByTestId('update_nickname_dialog')).toBeTruthy();
+      expect(await screen.findByTestId('info_dialog_message')).toHaveTextContent(localize(message));
+      await act(async () => fireEvent.press(screen.getByTestId('dialog_close')));
+      expect(screen.getByTestId('update_nickname_dialog')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('update_nickname_dialog_cancel')));
+      expect(screen.queryByTestId('update_nickname_dialog')).toBeNull();
+      expect(fieldText('profile_nickname')).toBe('Lu');
+    },
+  );
+
+  it('takes no more than the 40 characters the backend keeps', async () => {
     await openProfile();
-    fakeBackend({ nickAnswer });
-    await typeNickname('Lucy');
-    expect(screen.getByTestId('update_nickname_dialog')).toBeTruthy();
-    expect(screen.queryByTestId('info_dialog')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('update_nickname_dialog_cancel')));
-    expect(screen.queryByTestId('update_nickname_dialog')).toBeNull();
-    expect(fieldText('profile_nickname')).toBe('Lu');
+    fakeBackend();
+    await typeNickname('x'.repeat(41));
+    await waitFor(() => expect(screen.queryByTestId('update_nickname_dialog')).toBeNull());
+    expect(sent).toEqual([`nick user-1 "${'x'.repeat(40)}"`]);
   });
 });
 
@@ -291,7 +306,7 @@ describe('notifications', () => {
     await openProfile();
     fakeBackend({
       notifications: () => {
-        throw new Error('down');
+        throw new KestaException('down');
       },
     });
     await openList();

@@ -1,6 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnalyticsRoute } from '../../utils/analytics_route';
+import { NICKNAME_MAX_LENGTH } from '../../../core/domain/usecase/update_nickname_use_case';
 import { localize } from '../../../core/utils/translation_utils';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { KestaText } from '../../global_widgets/kesta_text';
@@ -40,6 +42,8 @@ export class UpdateNicknameDialog extends LifecycleScreen<
     return (
       <ProfileDialogFrame
         testID="update_nickname_dialog"
+        route={AnalyticsRoute.update_nickname}
+        screenName="UpdateNicknameDialog"
         onCancel={() => RouteManager.goBack(DialogState.CANCEL)}
         onSave={() => void controller.saveNickname()}
       >
@@ -49,6 +53,8 @@ export class UpdateNicknameDialog extends LifecycleScreen<
             <KestaTextField
               controller={controller.nicknameController}
               label={localize('nickname')}
+              showCounter
+              maxLength={NICKNAME_MAX_LENGTH}
               onSubmit={() => void controller.saveNickname()}
               testID="update_nickname_field"
             />

@@ -10,7 +10,10 @@ export interface IdeaProvider {
   clearCache(): Promise<Transaction<boolean>>;
 }
 
+/** The cached list belongs to one employee: asked for another's, it is dropped first. */
 export class IdeaProviderImpl implements IdeaProvider {
+  private _owner: string | undefined;
+
   constructor(
     private readonly _ideasApiRepository: IdeasApiRepository,
     private readonly _ideasListCacheRepository: IdeasListCacheRepository,
@@ -18,6 +21,7 @@ export class IdeaProviderImpl implements IdeaProvider {
 
   async getAllIdeas(userId: string, refresh: boolean): Promise<Transaction<Idea[]>> {
     if (refresh) await this._ideasListCacheRepository.clear();
+    await this._takeFor(userId);
     const cached = await this._ideasListCacheRepository.load();
     if (cached.isSuccess) return cached;
     const fetched = await this._ideasApiRepository.getAllIdeas(userId);
@@ -28,7 +32,13 @@ export class IdeaProviderImpl implements IdeaProvider {
   async createIdea(userId: string, idea: Idea): Promise<Transaction<boolean>> {
     const created = await this._ideasApiRepository.createIdea(userId, idea);
     if (!created.isSuccess) return Transaction.error(created.exception as Error);
+    await this._takeFor(userId);
     return this._ideasListCacheRepository.add(created.data as Idea);
+  }
+
+  private async _takeFor(userId: string): Promise<void> {
+    if (this._owner !== userId) await this._ideasListCacheRepository.clear();
+    this._owner = userId;
   }
 
   clearCache(): Promise<Transaction<boolean>> {

@@ -4,6 +4,7 @@ import { TransactionRequestImpl } from '../../client/transaction_request';
 import {
   EmptyCacheException,
   EmptyDatabaseException,
+  SessionEndedException,
   UpdateNicknameApiException,
 } from '../../errors';
 import type { Entity, JsonObject } from '../entity/entity';
@@ -155,6 +156,40 @@ describe('sign-in', () => {
     phone.clock.advance(20 * MINUTE);
     expect((await new ExistsActiveSessionUseCase(provider).call()).data).toBe(false);
     expect((await new ExistsActiveSessionUseCase(phone.start().provider).call()).data).toBe(false);
+  });
+
+  it('a session found gone is told once, and fails as ended until the next sign-in', async () => {
+    const phone = device();
+    const { provider } = phone.start();
+    const ended: string[] = [];
+    provider.onSessionEnded((userId) => ended.push(userId));
+    await provider.login(credentials, false);
+    phone.clock.advance(21 * MINUTE);
+
+    for (const needsSession of [
+      () => provider.getCurrentSession(),
+      () => provider.getProfile(),
+      () => provider.updateNickname('Ana'),
+    ]) {
+      expect((await needsSession()).exception).toBeInstanceOf(SessionEndedException);
+    }
+    expect(ended).toEqual(['u-1']);
+    expect(phone.api.calls).not.toContain('updateNickname');
+
+    await provider.login(credentials, false);
+    expect((await provider.getCurrentSession()).isSuccess).toBe(true);
+    // Signed out on purpose: no session is missing, so nothing is told.
+    await provider.clearCurrentSession();
+    expect((await provider.getCurrentSession()).exception).toBeInstanceOf(EmptyDatabaseException);
+    expect(ended).toEqual(['u-1']);
+  });
+
+  it('without a sign-in in this run, a missing session is no ended one', async () => {
+    const { provider } = device().start();
+    const ended = jest.fn();
+    provider.onSessionEnded(ended);
+    expect((await provider.getCurrentSession()).exception).toBeInstanceOf(EmptyDatabaseException);
+    expect(ended).not.toHaveBeenCalled();
   });
 
   it('a refused sign-in stores nothing', async () => {

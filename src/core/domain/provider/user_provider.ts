@@ -1,4 +1,5 @@
 import { Transaction } from '../../client/transaction';
+import { SessionEndedException } from '../../errors';
 import type { UserCredentials } from '../entity/user_credentials';
 import type { UserProfile } from '../entity/user_profile';
 import type { UserRegistration } from '../entity/user_registration';
@@ -30,6 +31,11 @@ export interface UserProvider {
   getProfile(): Promise<Transaction<UserProfile>>;
   clearProfileCache(): Promise<Transaction<boolean>>;
   sendNotificationsToken(userId: string, pushId: string): Promise<Transaction<UserProfile>>;
+  /**
+   * Told once, with the employee's id, when a session that was in use is found gone; until the
+   * next sign-in every need of the session then fails with `SessionEndedException`.
+   */
+  onSessionEnded(listener: (userId: string) => void): void;
 }
 
 function failed<T>(transaction: Transaction<unknown>): Transaction<T> {
@@ -37,6 +43,10 @@ function failed<T>(transaction: Transaction<unknown>): Transaction<T> {
 }
 
 export class UserProviderImpl implements UserProvider {
+  /** The employee whose session is in use, or whose session was found gone; none when signed out. */
+  private _current: { userId: string; ended: boolean } | undefined;
+  private _sessionEnded: (userId: string) => void = () => undefined;
+
   constructor(
     private readonly _userApiRepository: UserApiRepository,
     private readonly _credentialsDatabaseRepository: UserCredentialsDatabaseRepository,
@@ -55,6 +65,7 @@ export class UserProviderImpl implements UserProvider {
 
   /** A session that is not remembered lives only in the cache. */
   async saveSession(session: UserSession, remember: boolean): Promise<Transaction<boolean>> {
+    this._inUse(session);
     const cached = await this._sessionCacheRepository.save(session);
     if (remember) return this._sessionDatabaseRepository.save(session);
     void this._sessionDatabaseRepository.clear();
@@ -65,8 +76,26 @@ export class UserProviderImpl implements UserProvider {
     const cached = await this._sessionCacheRepository.load();
     if (cached.isSuccess) return cached;
     const stored = await this._sessionDatabaseRepository.load();
-    if (stored.isSuccess) void this._sessionCacheRepository.save(stored.data as UserSession);
-    return stored;
+    if (stored.isSuccess) {
+      this._inUse(stored.data as UserSession);
+      void this._sessionCacheRepository.save(stored.data as UserSession);
+      return stored;
+    }
+    const current = this._current;
+    if (!current) return stored;
+    if (!current.ended) {
+      current.ended = true;
+      this._sessionEnded(current.userId);
+    }
+    return Transaction.error(new SessionEndedException());
+  }
+
+  onSessionEnded(listener: (userId: string) => void): void {
+    this._sessionEnded = listener;
+  }
+
+  private _inUse(session: UserSession): void {
+    this._current = { userId: session.userId ?? '', ended: false };
   }
 
   async endSession(session: UserSession): Promise<Transaction<boolean>> {
@@ -75,6 +104,7 @@ export class UserProviderImpl implements UserProvider {
   }
 
   async clearCurrentSession(): Promise<Transaction<boolean>> {
+    this._current = undefined;
     await this._sessionCacheRepository.clear();
     return this._sessionDatabaseRepository.clear();
   }

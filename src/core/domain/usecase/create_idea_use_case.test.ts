@@ -75,8 +75,12 @@ describe('creating an idea', () => {
 
   test('the list reads the cache first and refetches on refresh', async () => {
     const { provider, cache } = setUp([]);
+    await provider.getAllIdeas('u-1', false);
     await cache.save([idea('cached')]);
     expect((await provider.getAllIdeas('u-1', false)).data).toEqual([idea('cached')]);
     expect((await provider.getAllIdeas('u-1', true)).data).toEqual([idea('from the backend')]);
+    // Another employee never reads the first one's list.
+    await cache.save([idea('cached')]);
+    expect((await provider.getAllIdeas('u-2', false)).data).toEqual([idea('from the backend')]);
   });
 });

@@ -2,6 +2,9 @@ import type { Transaction } from '../../client/transaction';
 import type { UserProvider } from '../provider/user_provider';
 import type { UseCaseWithParams } from './common/use_case';
 
+/** The longest nickname the backend takes. */
+export const NICKNAME_MAX_LENGTH = 40;
+
 export class UpdateNicknameParams {
   constructor(readonly nickname: string) {}
 }

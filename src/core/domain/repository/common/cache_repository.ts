@@ -17,18 +17,23 @@ export class CacheRepository<T> {
 
   constructor(
     readonly validity: number,
-    private readonly _now: Clock = Date.now,
+    protected readonly now: Clock = Date.now,
   ) {}
 
   async save(value: T): Promise<Transaction<boolean>> {
-    this._value = value;
-    this._hasValue = true;
-    this._timestamp = this._now();
+    this.keep(value, this.now());
     return Transaction.success(true);
   }
 
+  /** Holds `value` as if it had been saved at `savedAt`: it stays valid until `savedAt + validity`. */
+  protected keep(value: T, savedAt: number): void {
+    this._value = value;
+    this._hasValue = true;
+    this._timestamp = savedAt;
+  }
+
   async load(): Promise<Transaction<T>> {
-    if (this._hasValue && this._now() - this._timestamp < this.validity) {
+    if (this._hasValue && this.now() - this._timestamp < this.validity) {
       return Transaction.success(this._value as T);
     }
     this._forget();
