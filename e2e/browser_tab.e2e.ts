@@ -150,23 +150,18 @@ describe('reduced motion', () => {
     const { page } = await newPage(session);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto(session.server.url);
-    await page.locator('[data-testid="splash_animation"] svg').waitFor(FIRST_SCREEN);
-    // Over one second of the page's own time the drawing never changes.
-    // Given as text: the test runner's transform would name the inner function with a helper
-    // the page does not have.
-    const changes = await page.evaluate(`new Promise((resolve) => {
-      const host = document.querySelector('[data-testid="splash_animation"]');
-      const first = host.innerHTML;
-      const start = performance.now();
-      let changed = 0;
-      const look = () => {
-        if (host.innerHTML !== first) changed += 1;
-        if (performance.now() - start > 1000) resolve(changed);
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    })`);
-    assert.equal(changes, 0);
+    const drawing = page.locator('[data-testid="splash_animation"] canvas');
+    await drawing.waitFor(FIRST_SCREEN);
+    // The frames are drawn in a worker, out of the page's reach: the picture is read from the
+    // screen. Over one second it may change once (the still frame arriving), never again.
+    const shots: Buffer[] = [];
+    const until = Date.now() + 1000;
+    while (Date.now() < until && (await drawing.isVisible())) {
+      shots.push(await drawing.screenshot({ animations: 'allow' }));
+    }
+    assert.ok(shots.length >= 3, `only ${shots.length} looks at the splash`);
+    const changes = shots.filter((shot, i) => i > 0 && !shot.equals(shots[i - 1]!)).length;
+    assert.ok(changes <= 1, `the splash picture changed ${changes} times`);
     await byTestId(page, 'login_screen').waitFor(FIRST_SCREEN);
     const shown = await page.evaluate(() => {
       const [painted] = performance.getEntriesByName('splash_painted');
