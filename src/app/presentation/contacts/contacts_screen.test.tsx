@@ -100,18 +100,32 @@ describe('department tiles', () => {
     expect(calls).toBe(1);
   });
 
-  it.each([
-    ['a failed load', new Error('offline')],
-    ['an empty list', []],
-  ])('show the empty message after %s, without a dialog', async (_name, answer) => {
-    departments = answer as Department[] | Error;
+  it('say an empty answer is empty, without a dialog', async () => {
+    departments = [];
     await openContacts();
     await waitFor(() =>
       expect(screen.getByTestId('contacts_departments_message')).toHaveTextContent(
         localize('empty_departments'),
       ),
     );
+    expect(screen.queryByTestId('contacts_departments_message-retry')).toBeNull();
     expect(screen.queryByTestId('info_dialog_message')).toBeNull();
+  });
+
+  it('say a failed load failed, without a dialog, and its retry brings the tiles', async () => {
+    departments = new Error('offline');
+    await openContacts();
+    const retry = await screen.findByTestId('contacts_departments_message-retry');
+    expect(screen.getByTestId('contacts_departments_message')).toHaveTextContent(
+      localize('errors.load_failed'),
+      { exact: false },
+    );
+    expect(screen.queryByText(localize('empty_departments'))).toBeNull();
+    expect(screen.queryByTestId('info_dialog_message')).toBeNull();
+    departments = DEPARTMENTS;
+    fireEvent.press(retry);
+    await layOutGrid();
+    expect(await screen.findByText('Recepción')).toBeTruthy();
   });
 });
 
@@ -228,6 +242,15 @@ describe('colleague search', () => {
         'tel:+34 600 123 456',
         `tel:${settings.switchboardPhone}`,
       ]),
+    );
+  });
+
+  it('counts a single colleague found in the singular', async () => {
+    found = [profile({ fullname: 'LUCÍA FERNÁNDEZ' })];
+    await openContacts();
+    await submit('lucía');
+    expect(await screen.findByTestId('contacts_search_results_header')).toHaveTextContent(
+      localize('one_result_for_x', ['lucía']),
     );
   });
 

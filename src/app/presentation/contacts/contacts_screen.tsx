@@ -6,6 +6,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { elevationShadow } from '../../global_widgets/elevation';
 import { KestaSearchField } from '../../global_widgets/kesta_search_field';
 import { KestaText } from '../../global_widgets/kesta_text';
+import { ListStatus, phaseOf } from '../../global_widgets/list_status';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
@@ -59,15 +60,14 @@ export class ContactsScreen extends LifecycleScreen<ContactsController> {
               <DepartmentsGrid departments={controller.departments} />
             ) : (
               this.observe(() => (
-                <View style={styles.message}>
-                  <KestaText.body
-                    text={localize(
-                      controller.isLoading ? 'loading_departments' : 'empty_departments',
-                    )}
-                    textAlign="center"
-                    testID="contacts_departments_message"
-                  />
-                </View>
+                <ListStatus
+                  phase={phaseOf(controller.isLoading, controller.failed)}
+                  loadingMessage={localize('loading_departments')}
+                  emptyMessage={localize('empty_departments')}
+                  onRetry={() => void controller.loadDepartments()}
+                  style={styles.message}
+                  testID="contacts_departments_message"
+                />
               ))
             ),
           )}
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   },
   heading: { marginHorizontal: 16, marginTop: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: SPACING },
-  message: { margin: 32, alignItems: 'center' },
+  message: { margin: 8 },
 });

@@ -6,6 +6,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { ImageProtectedWidget } from '../../global_widgets/image_protected_widget';
 import { KestaSearchField } from '../../global_widgets/kesta_search_field';
 import { KestaText } from '../../global_widgets/kesta_text';
+import { ListStatus } from '../../global_widgets/list_status';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
@@ -50,8 +51,18 @@ export class BenefitCategoriesListScreen extends LifecycleScreen<BenefitCategori
   }
 
   private _grid(): ReactNode {
-    const categories = this.controller.categories;
-    if (categories.length === 0) return null;
+    const { categories, categoriesPhase } = this.controller;
+    if (categories.length === 0) {
+      return (
+        <ListStatus
+          phase={categoriesPhase}
+          loadingMessage={localize('loading_benefits')}
+          emptyMessage={localize('empty_benefits')}
+          onRetry={() => void this.controller.refreshData()}
+          testID="benefit_categories_message"
+        />
+      );
+    }
     const rows: ReactNode[] = [];
     for (let start = 0; start < categories.length; start += 2) {
       const pair = categories.slice(start, start + 2);

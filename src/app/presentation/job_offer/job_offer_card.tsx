@@ -15,13 +15,13 @@ export function JobOfferFacts({ offer }: { offer: JobOffer }) {
   return (
     <View style={styles.facts}>
       <View style={styles.fact}>
-        <KestaText.cardDate text={`${localize('department')} :`} />
+        <KestaText.cardDate text={`${localize('department')}:`} />
         <Text style={styles.factValue} testID="job_offer_department">
           {offer.department ?? ''}
         </Text>
       </View>
       <View style={styles.fact}>
-        <KestaText.cardDate text={`${localize('close_date')} :`} />
+        <KestaText.cardDate text={`${localize('close_date')}:`} />
         <Text style={styles.factValue} testID="job_offer_close_date">
           {formatApiDate(offer.endAt) ?? ''}
         </Text>

@@ -38,7 +38,7 @@ export class NewsListScreen extends LifecycleScreen<NewsListController> {
       >
         <NewsListView
           news={controller.news}
-          loading={controller.loading}
+          phase={controller.phase}
           onPull={this._pull}
           onTap={this._open}
           topInset={64}
