@@ -116,7 +116,8 @@ function StarItem({
   return (
     <CenteredWidget point={anchor} size={size}>
       <Animated.View style={transformed} testID={`star_menu_item-${index}`}>
-        <Pressable onPress={onTap} onLayout={onLayout} accessible={false}>
+        {/* Not a stop of its own: the item inside is the one named stop of its action. */}
+        <Pressable onPress={onTap} onLayout={onLayout} accessible={false} focusable={false}>
           {children}
         </Pressable>
       </Animated.View>
@@ -329,6 +330,9 @@ export class StarMenuState
                 testID="star_menu_layer"
                 accessibilityRole="button"
                 accessibilityLabel={localize('close')}
+                // A tap beside the items closes the menu; the keyboard has the close item and
+                // Escape, so this layer is no tab stop.
+                focusable={false}
               >
                 <Animated.View
                   style={[
