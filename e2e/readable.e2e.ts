@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  LONG,
+  newPage,
+  openSection,
+  openSignedIn,
+  screenshot,
+  settled,
+  text,
+  type Session,
+  openSession,
+} from './harness';
+
+let session: Session;
+before(async () => {
+  session = await openSession();
+});
+after(async () => {
+  await session?.close();
+});
+
+/**
+ * The WCAG contrast of an element's rendered colour against what lies behind it: its text colour,
+ * or its bottom border with `part: 'border'`. Translucent layers are composited over white, as the
+ * page draws them.
+ */
+function contrastOf(element: Element, part: 'text' | 'border'): number {
+  type Rgba = [number, number, number, number];
+  const parse = (css: string): Rgba => {
+    const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
+    return [r!, g!, b!, a];
+  };
+  const over = (top: Rgba, below: Rgba): Rgba => {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i]! * a + below[i]! * (1 - a)).concat(1) as Rgba;
+  };
+  const behind = (from: Element | null): Rgba => {
+    const layers: Rgba[] = [];
+    for (let node = from; node; node = node.parentElement) {
+      const layer = parse(getComputedStyle(node).backgroundColor);
+      if (layer[3] > 0) layers.push(layer);
+      if (layer[3] === 1) break;
+    }
+    return layers.reduceRight<Rgba>((below, layer) => over(layer, below), [255, 255, 255, 1]);
+  };
+  const luminance = ([r, g, b]: Rgba) => {
+    const lin = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const style = getComputedStyle(element);
+  const background = behind(part === 'text' ? element : element.parentElement);
+  const front = over(parse(part === 'text' ? style.color : style.borderBottomColor), background);
+  const [light, dark] = [luminance(front), luminance(background)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+const contrast = (locator: Locator, part: 'text' | 'border' = 'text') =>
+  locator.evaluate(contrastOf, part);
+
+/** The contrast of the underline a field's row draws (the input itself draws none). */
+async function underlineContrast(page: Page, field: string): Promise<number> {
+  const marked = await byTestId(page, field).evaluate((input, id) => {
+    for (let node = input.parentElement; node; node = node.parentElement) {
+      if (parseFloat(getComputedStyle(node).borderBottomWidth) >= 1) {
+        node.setAttribute('data-underline', id);
+        return true;
+      }
+    }
+    return false;
+  }, field);
+  assert.ok(marked, `${field} has an underline`);
+  return contrast(page.locator(`[data-underline="${field}"]`), 'border');
+}
+
+describe('readable: contrast measured on the rendered colours', { concurrency: true }, () => {
+  test('the "Closed" ribbon of a job offer, at least 4.5:1', async () => {
+    const page = await openSignedIn(session);
+    await openSection(page, 'menu_entry_job_offers');
+    await byTestId(page, 'job_offer_card-0').waitFor(LONG);
+    const ribbon = page.getByText(text('closed'), { exact: true }).first();
+    await ribbon.scrollIntoViewIfNeeded();
+    await screenshot(page, 'readable_closed_ribbon');
+    const ratio = await contrast(ribbon);
+    assert.ok(ratio >= 4.5, `ribbon ${ratio.toFixed(2)}:1`);
+    await page.context().close();
+  });
+
+  test('text-field and search-field underlines, at least 3:1', async () => {
+    const page = await openSignedIn(session);
+    await openSection(page, 'menu_entry_company');
+    await byTestId(page, 'contacts_search').waitFor(LONG);
+    const search = await underlineContrast(page, 'contacts_search');
+    assert.ok(search >= 3, `search underline ${search.toFixed(2)}:1`);
+    await page.context().close();
+
+    const { page: login } = await newPage(session);
+    await login.goto(session.server.url);
+    await byTestId(login, 'login_user').waitFor(LONG);
+    const field = await underlineContrast(login, 'login_user');
+    assert.ok(field >= 3, `text-field underline ${field.toFixed(2)}:1`);
+    await login.context().close();
+  });
+
+  test('the legal page: links and headings at least 4.5:1', async () => {
+    const { page } = await newPage(session);
+    await page.goto(`${session.server.url}/legal/legal.html`);
+    const found = page.locator('a, h1, h2, h3');
+    assert.ok((await found.count()) > 10);
+    const ratios: [string, number][] = [];
+    for (const element of await found.all()) {
+      ratios.push([(await element.innerText()).trim(), await contrast(element)]);
+    }
+    const low = ratios.filter(([, ratio]) => ratio < 4.5);
+    assert.deepEqual(low, [], 'below 4.5:1');
+    await page.context().close();
+  });
+});
+
+/** The screen's level-one heading and its text. */
+async function levelOneHeading(page: Page, screen: string): Promise<string> {
+  const heading = page.locator(
+    `[data-testid="${screen}"] [role="heading"][aria-level="1"], [data-testid="${screen}"] h1`,
+  );
+  await heading.first().waitFor(LONG);
+  return (await heading.first().innerText()).trim();
+}
+
+describe('readable: headings and small texts', { concurrency: true }, () => {
+  test('the benefit detail and its picture viewer have a level-one heading', async () => {
+    const page = await openSignedIn(session);
+    await openSection(page, 'menu_entry_employee_benefits');
+    await byTestId(page, 'benefit_category-1').click(LONG);
+    await byTestId(page, 'benefit_card-0').click(LONG);
+    await byTestId(page, 'benefit_detail_screen').waitFor(LONG);
+    const name = (await byTestId(page, 'benefit_detail_name').innerText()).trim();
+    assert.equal(await levelOneHeading(page, 'benefit_detail_screen'), name);
+    await byTestId(page, 'benefit_detail_image_area').click(LONG);
+    assert.notEqual(await levelOneHeading(page, 'viewer_image_screen'), '');
+    await page.context().close();
+  });
+
+  test('the PDF viewer has a level-one heading', async () => {
+    const page = await openSignedIn(session);
+    await openSection(page, 'menu_entry_company');
+    await byTestId(page, 'enterprise_tab-1').click(LONG);
+    await page.locator('[data-testid^="document_row-"]').first().click(LONG);
+    assert.equal(
+      await levelOneHeading(page, 'pdf_viewer_screen'),
+      text('screen_titles.pdf_viewer'),
+    );
+    await page.context().close();
+  });
+
+  test('no space before a colon in the job facts; results counted in words, not "(s)"', async () => {
+    const page = await openSignedIn(session);
+    await openSection(page, 'menu_entry_job_offers');
+    const card = byTestId(page, 'job_offer_card-0');
+    await card.waitFor(LONG);
+    const facts = await card.innerText();
+    assert.ok(facts.includes(`${text('department')}:`), facts);
+    assert.doesNotMatch(facts, / :/);
+
+    await openSection(page, 'menu_entry_company');
+    for (const [query, expected] of [
+      ['Javier Moreno', text('one_result_for_x').replace('{}', 'Javier Moreno')],
+      ['a', /^\d+ resultados para «a»$/],
+    ] as const) {
+      await byTestId(page, 'contacts_search').fill(query, LONG);
+      await byTestId(page, 'contacts_search').press('Enter');
+      const header = byTestId(page, 'contacts_search_results_header');
+      await header.waitFor(LONG);
+      const shown = (await header.innerText()).trim();
+      if (typeof expected === 'string') assert.equal(shown, expected);
+      else assert.match(shown, expected);
+      await byTestId(page, 'contacts_search_results_toolbar-back').click();
+      await header.waitFor({ state: 'detached' });
+    }
+    await page.context().close();
+  });
+
+  test('the legal page is in English when the app is', async () => {
+    const context = await session.browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'en-GB',
+    });
+    const page = await context.newPage();
+    await page.goto(session.server.url);
+    await byTestId(page, 'login_user').waitFor(LONG);
+    await byTestId(page, 'login_user').fill('12345678Z');
+    await byTestId(page, 'login_password').fill('kesta-demo');
+    await byTestId(page, 'login_submit').click();
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    await byTestId(page, 'landing_menu_button').click();
+    await byTestId(page, 'main_menu_legal').click(LONG);
+    const frame = page.frameLocator('[data-testid="legal_conditions_web_view"] iframe');
+    const heading = frame.locator('h1');
+    await heading.waitFor(LONG);
+    assert.equal((await heading.innerText()).trim(), 'Legal notice and privacy policy');
+    assert.equal(await frame.locator('html').getAttribute('lang'), 'en');
+    await settled(page);
+    await screenshot(page, 'readable_legal_english');
+    await context.close();
+  });
+});
