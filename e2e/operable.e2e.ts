@@ -96,7 +96,11 @@ describe('operable with the keyboard alone', { concurrency: true }, () => {
     await openSection(page, 'menu_entry_medical_leaves');
     await byTestId(page, 'medical_release_leave_list_screen-add').click(LONG);
     await byTestId(page, 'medical_release_leave_new_screen').waitFor(LONG);
-    const radio = (index: number) => `medical_release_leave_typology_${index}`;
+    // The radios in the order they are shown.
+    const ids = await page
+      .locator('[role="radio"]')
+      .evaluateAll((radios) => radios.map((r) => r.getAttribute('data-testid')!));
+    const radio = (index: number) => ids[index]!;
     const checked = async () =>
       page.evaluate(() =>
         [...document.querySelectorAll('[role="radio"]')].map(

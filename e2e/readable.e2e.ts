@@ -25,44 +25,46 @@ after(async () => {
 
 /**
  * The WCAG contrast of an element's rendered colour against what lies behind it: its text colour,
- * or its bottom border with `part: 'border'`. Translucent layers are composited over white, as the
- * page draws them.
+ * or its bottom border with part "border". Translucent layers are composited over white, as the
+ * page draws them. Given as text: the test runner's transform would name the inner functions
+ * with a helper the page does not have.
  */
-function contrastOf(element: Element, part: 'text' | 'border'): number {
-  type Rgba = [number, number, number, number];
-  const parse = (css: string): Rgba => {
-    const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
-    return [r!, g!, b!, a];
+const CONTRAST_OF = `(element, part) => {
+  const parse = (css) => {
+    const [r, g, b, a = 1] = css.match(/[\\d.]+/g).map(Number);
+    return [r, g, b, a];
   };
-  const over = (top: Rgba, below: Rgba): Rgba => {
-    const a = top[3];
-    return [0, 1, 2].map((i) => top[i]! * a + below[i]! * (1 - a)).concat(1) as Rgba;
-  };
-  const behind = (from: Element | null): Rgba => {
-    const layers: Rgba[] = [];
+  const over = (top, below) => [0, 1, 2].map((i) => top[i] * top[3] + below[i] * (1 - top[3])).concat(1);
+  const behind = (from) => {
+    const layers = [];
     for (let node = from; node; node = node.parentElement) {
       const layer = parse(getComputedStyle(node).backgroundColor);
       if (layer[3] > 0) layers.push(layer);
       if (layer[3] === 1) break;
     }
-    return layers.reduceRight<Rgba>((below, layer) => over(layer, below), [255, 255, 255, 1]);
+    return layers.reduceRight((below, layer) => over(layer, below), [255, 255, 255, 1]);
   };
-  const luminance = ([r, g, b]: Rgba) => {
-    const lin = (c: number) => {
-      const s = c / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-  };
+  const lin = (c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  const luminance = ([r, g, b]) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
   const style = getComputedStyle(element);
   const background = behind(part === 'text' ? element : element.parentElement);
   const front = over(parse(part === 'text' ? style.color : style.borderBottomColor), background);
   const [light, dark] = [luminance(front), luminance(background)].sort((a, b) => b - a);
-  return (light! + 0.05) / (dark! + 0.05);
-}
+  return (light + 0.05) / (dark + 0.05);
+}`;
 
-const contrast = (locator: Locator, part: 'text' | 'border' = 'text') =>
-  locator.evaluate(contrastOf, part);
+async function contrast(locator: Locator, part: 'text' | 'border' = 'text'): Promise<number> {
+  await locator.evaluate((element) => element.setAttribute('data-contrast-probe', ''));
+  try {
+    return (await locator
+      .page()
+      .evaluate(
+        `(${CONTRAST_OF})(document.querySelector('[data-contrast-probe]'), '${part}')`,
+      )) as number;
+  } finally {
+    await locator.evaluate((element) => element.removeAttribute('data-contrast-probe'));
+  }
+}
 
 /** The contrast of the underline a field's row draws (the input itself draws none). */
 async function underlineContrast(page: Page, field: string): Promise<number> {

@@ -117,7 +117,7 @@ function StarItem({
     <CenteredWidget point={anchor} size={size}>
       <Animated.View style={transformed} testID={`star_menu_item-${index}`}>
         {/* Not a stop of its own: the item inside is the one named stop of its action. */}
-        <Pressable onPress={onTap} onLayout={onLayout} accessible={false} focusable={false}>
+        <Pressable onPress={onTap} onLayout={onLayout} accessible={false} tabIndex={-1}>
           {children}
         </Pressable>
       </Animated.View>
@@ -332,7 +332,7 @@ export class StarMenuState
                 accessibilityLabel={localize('close')}
                 // A tap beside the items closes the menu; the keyboard has the close item and
                 // Escape, so this layer is no tab stop.
-                focusable={false}
+                tabIndex={-1}
               >
                 <Animated.View
                   style={[

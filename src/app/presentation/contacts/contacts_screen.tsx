@@ -90,7 +90,8 @@ function DepartmentsGrid({ departments }: { departments: readonly Department[] }
               key={index}
               style={{
                 width: cell,
-                height: cell,
+                // Taller when a long name in large text needs it, never cut.
+                minHeight: cell,
                 marginLeft: index % COLUMNS === 0 ? 0 : SPACING,
                 marginTop: index < COLUMNS ? 0 : SPACING,
               }}

@@ -104,7 +104,7 @@ export class DepartmentButton extends LifecycleScreen<
             onPress={this._open}
             style={[
               styles.circle,
-              { width: size, height: size, borderRadius: size / 2 },
+              { width: size, minHeight: size, borderRadius: size / 2 },
               elevationShadow(shown ? 4 : 3),
               shown ? styles.ring : null,
             ]}

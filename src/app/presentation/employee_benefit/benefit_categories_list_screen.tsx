@@ -5,6 +5,7 @@ import type { BenefitCategory } from '../../../core/domain/entity/benefit_catego
 import { localize } from '../../../core/utils/translation_utils';
 import { ImageProtectedWidget } from '../../global_widgets/image_protected_widget';
 import { KestaSearchField } from '../../global_widgets/kesta_search_field';
+import { GrowingShape } from '../../global_widgets/growing_shape';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { ListStatus } from '../../global_widgets/list_status';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
@@ -38,14 +39,17 @@ export class BenefitCategoriesListScreen extends LifecycleScreen<BenefitCategori
         style={styles.tile}
       >
         <ImageProtectedWidget url={category.icon ?? ''} fit="cover" style={styles.tileImage} />
-        <View style={styles.tileName} pointerEvents="none">
-          <KestaText.title
-            text={category.name ?? ''}
-            fontSize={15}
-            fontWeight={600}
-            textColor={WHITE}
-          />
-        </View>
+        {/* The tile keeps its shape and grows taller when its name needs the room. */}
+        <GrowingShape ratio={1.4}>
+          <View style={styles.tileName} pointerEvents="none">
+            <KestaText.title
+              text={category.name ?? ''}
+              fontSize={15}
+              fontWeight={600}
+              textColor={WHITE}
+            />
+          </View>
+        </GrowingShape>
       </Pressable>
     );
   }
@@ -140,7 +144,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
-    aspectRatio: 1.4,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: '#E6E6E6',
@@ -148,7 +151,7 @@ const styles = StyleSheet.create({
   },
   tileSpace: { flex: 1 },
   tileImage: { ...StyleSheet.absoluteFill },
-  tileName: { position: 'absolute', left: 16, right: 16, top: 16 },
+  tileName: { padding: 16 },
   strip: {
     paddingVertical: 12,
     paddingHorizontal: 16,

@@ -107,7 +107,7 @@ function TypologyRadio({
       onPress={onSelect}
       {...keys}
       // One tab stop for the group: the checked radio; the arrow keys reach the others.
-      focusable={selected}
+      tabIndex={selected ? 0 : -1}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}
