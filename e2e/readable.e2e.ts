@@ -4,12 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   byTestId,
+  DOUBLE_TEXT,
   LONG,
   newPage,
   openSection,
   openSignedIn,
   screenshot,
   settled,
+  signIn,
   text,
   type Session,
   openSession,
@@ -209,5 +211,111 @@ describe('readable: headings and small texts', { concurrency: true }, () => {
     await settled(page);
     await screenshot(page, 'readable_legal_english');
     await context.close();
+  });
+});
+
+/**
+ * What breaks at 200 % text among the shapes `selector` finds: a line of text outside its shape,
+ * or two shapes on top of each other. Given as text, like the contrast.
+ */
+const TEXT_OUTSIDE = `(selector) => {
+  const shapes = [...document.querySelectorAll(selector)];
+  const problems = [];
+  const boxes = shapes.map((shape) => shape.getBoundingClientRect());
+  shapes.forEach((shape, index) => {
+    const box = boxes[index];
+    const walker = document.createTreeWalker(shape, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        if (line.width === 0) continue;
+        if (line.left < box.left - 1 || line.right > box.right + 1 || line.top < box.top - 1 || line.bottom > box.bottom + 1) {
+          problems.push('outside: ' + node.textContent.trim());
+          break;
+        }
+      }
+    }
+    for (let other = index + 1; other < shapes.length; other++) {
+      const b = boxes[other];
+      if (box.left < b.right - 1 && b.left < box.right - 1 && box.top < b.bottom - 1 && b.top < box.bottom - 1) {
+        problems.push('overlap: ' + shape.textContent.trim() + ' / ' + shapes[other].textContent.trim());
+      }
+    }
+  });
+  return problems;
+}`;
+
+describe('readable at 200 % text: shapes grow or their text wraps', { concurrency: true }, () => {
+  const ROWS: { name: string; entry: string; shapes: string; ready: string }[] = [
+    {
+      name: 'department circles',
+      entry: 'menu_entry_company',
+      shapes: '[data-testid^="department_tile-"][role="button"]',
+      ready: 'department_tile-0',
+    },
+    {
+      name: 'covid circles',
+      entry: 'menu_entry_covid',
+      shapes: '[data-testid^="covid_position-"]',
+      ready: 'covid_position-0',
+    },
+    {
+      name: 'benefit tiles',
+      entry: 'menu_entry_employee_benefits',
+      shapes: '[data-testid^="benefit_category-"]',
+      ready: 'benefit_categories_grid',
+    },
+    {
+      name: 'job-card columns',
+      entry: 'menu_entry_job_offers',
+      shapes:
+        'div:has(> [data-testid="job_offer_department"]), div:has(> [data-testid="job_offer_close_date"])',
+      ready: 'job_offer_card-0',
+    },
+  ];
+  for (const row of ROWS) {
+    test(row.name, async () => {
+      const { page } = await newPage(session);
+      await page.addInitScript({ content: DOUBLE_TEXT });
+      await page.goto(session.server.url);
+      await byTestId(page, 'login_user').waitFor(LONG);
+      await signIn(page, '12345678Z', 'kesta-demo');
+      await byTestId(page, 'landing_screen').waitFor(LONG);
+      await openSection(page, row.entry);
+      await byTestId(page, row.ready).waitFor(LONG);
+      await settled(page);
+      await screenshot(page, `readable_text200_${row.name}`);
+      const problems = (await page.evaluate(
+        `(${TEXT_OUTSIDE})(${JSON.stringify(row.shapes)})`,
+      )) as string[];
+      assert.deepEqual(problems, [], row.name);
+      await page.context().close();
+    });
+  }
+
+  test('the covid positions scroll with the whole channel on a short screen', async () => {
+    const { page } = await newPage(session);
+    await page.setViewportSize({ width: 412, height: 600 });
+    await page.addInitScript({ content: DOUBLE_TEXT });
+    await page.goto(session.server.url);
+    await byTestId(page, 'login_user').waitFor(LONG);
+    await signIn(page, '12345678Z', 'kesta-demo');
+    await byTestId(page, 'landing_screen').waitFor(LONG);
+    await openSection(page, 'menu_entry_covid');
+    await byTestId(page, 'covid_position-0').waitFor(LONG);
+    await settled(page);
+    // The scroller that moves the positions also moves the mailbox card under them.
+    const sharesScroller = await byTestId(page, 'covid_position-0').evaluate((position) => {
+      let node = position.parentElement;
+      while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) {
+        node = node.parentElement;
+      }
+      return !!node?.querySelector('[data-testid="covid_mailbox_card"]');
+    });
+    await screenshot(page, 'readable_text200_covid_short');
+    assert.ok(sharesScroller, 'the positions scroll in a box of their own');
+    await page.context().close();
   });
 });
