@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * A box of the given width-to-height `ratio` that grows taller when its content needs more room
@@ -27,3 +27,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   content: { flex: 1 },
 });
+
+/**
+ * Browsers: a shape at least as wide as its longest word, so that large text wraps between words
+ * and never runs out of the shape. Native layout has no such size; there the shape keeps its width.
+ */
+export const WORD_WIDE: ViewStyle | null =
+  Platform.OS === 'web' ? ({ minWidth: 'min-content' } as unknown as ViewStyle) : null;

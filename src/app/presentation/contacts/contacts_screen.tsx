@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import type { Department } from '../../../core/domain/entity/department';
 import { localize } from '../../../core/utils/translation_utils';
 import { elevationShadow } from '../../global_widgets/elevation';
+import { WORD_WIDE } from '../../global_widgets/growing_shape';
 import { KestaSearchField } from '../../global_widgets/kesta_search_field';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { ListStatus, phaseOf } from '../../global_widgets/list_status';
@@ -86,16 +87,8 @@ function DepartmentsGrid({ departments }: { departments: readonly Department[] }
     <View style={styles.grid} onLayout={onLayout} testID="contacts_departments">
       {cell > 0
         ? departments.map((department, index) => (
-            <View
-              key={index}
-              style={{
-                width: cell,
-                // Taller when a long name in large text needs it, never cut.
-                minHeight: cell,
-                marginLeft: index % COLUMNS === 0 ? 0 : SPACING,
-                marginTop: index < COLUMNS ? 0 : SPACING,
-              }}
-            >
+            // Taller, and wider than a third, when a long name in large text needs it.
+            <View key={index} style={[{ width: cell, minHeight: cell }, WORD_WIDE]}>
               <DepartmentButton
                 department={department}
                 size={cell}
@@ -120,6 +113,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   heading: { marginHorizontal: 16, marginTop: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: SPACING },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING, margin: SPACING },
   message: { margin: 8 },
 });

@@ -83,6 +83,8 @@ export class DepartmentButton extends LifecycleScreen<
       { dx: 0, dy: 0 },
       undefined,
       name,
+      // Evenly round the tile, so that items this close to its centre stay apart.
+      360,
     );
     // However the menu closes, the ring goes with it.
     menu.onDispose.listen(() => controller.hideMenu());
@@ -104,7 +106,7 @@ export class DepartmentButton extends LifecycleScreen<
             onPress={this._open}
             style={[
               styles.circle,
-              { width: size, minHeight: size, borderRadius: size / 2 },
+              { minHeight: size, borderRadius: size / 2 },
               elevationShadow(shown ? 4 : 3),
               shown ? styles.ring : null,
             ]}

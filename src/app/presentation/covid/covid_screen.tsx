@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WorkPosition } from '../../../core/domain/entity/work_position';
 import { localize } from '../../../core/utils/translation_utils';
 import { elevationShadow } from '../../global_widgets/elevation';
-import { GrowingShape } from '../../global_widgets/growing_shape';
+import { GrowingShape, WORD_WIDE } from '../../global_widgets/growing_shape';
 import { KestaContainer } from '../../global_widgets/kesta_container';
 import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
@@ -53,7 +53,7 @@ function PositionCell({
   testID: string;
 }) {
   return (
-    <GrowingShape ratio={1} style={styles.cell}>
+    <GrowingShape ratio={1} style={[styles.cell, WORD_WIDE]}>
       <Pressable
         style={[styles.circle, elevationShadow(4)]}
         onPress={() => onTap(position)}
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   positions: { flexGrow: 1 },
   grid: { paddingHorizontal: 64, paddingVertical: 8, gap: 8 },
-  gridRow: { flexDirection: 'row', gap: 8 },
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { flex: 1 },
   circle: {
     flex: 1,
