@@ -216,7 +216,7 @@ describe('readable: headings and small texts', { concurrency: true }, () => {
 
 /**
  * What breaks at 200 % text among the shapes `selector` finds: a line of text outside its shape,
- * or two shapes on top of each other. Given as text, like the contrast.
+ * a word split over two lines, or two shapes on top of each other. Given as text, like the contrast.
  */
 const TEXT_OUTSIDE = `(selector) => {
   const shapes = [...document.querySelectorAll(selector)];
@@ -229,6 +229,14 @@ const TEXT_OUTSIDE = `(selector) => {
       if (!node.textContent.trim()) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
+      // A word split over two lines ("Tecnolo-gía") is broken too.
+      for (const word of node.textContent.matchAll(/\\S+/g)) {
+        const part = document.createRange();
+        part.setStart(node, word.index);
+        part.setEnd(node, word.index + word[0].length);
+        const lines = new Set([...part.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) problems.push('broken word: ' + word[0]);
+      }
       for (const line of range.getClientRects()) {
         if (line.width === 0) continue;
         if (line.left < box.left - 1 || line.right > box.right + 1 || line.top < box.top - 1 || line.bottom > box.bottom + 1) {

@@ -5,7 +5,7 @@ import type { BenefitCategory } from '../../../core/domain/entity/benefit_catego
 import { localize } from '../../../core/utils/translation_utils';
 import { ImageProtectedWidget } from '../../global_widgets/image_protected_widget';
 import { KestaSearchField } from '../../global_widgets/kesta_search_field';
-import { GrowingShape } from '../../global_widgets/growing_shape';
+import { GrowingShape, WORD_WIDE } from '../../global_widgets/growing_shape';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { ListStatus } from '../../global_widgets/list_status';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
@@ -36,7 +36,7 @@ export class BenefitCategoriesListScreen extends LifecycleScreen<BenefitCategori
         accessibilityRole="button"
         accessibilityLabel={category.name ?? ''}
         onPress={() => void this.controller.goToBenefitCategory(category)}
-        style={styles.tile}
+        style={[styles.tile, WORD_WIDE]}
       >
         <ImageProtectedWidget url={category.icon ?? ''} fit="cover" style={styles.tileImage} />
         {/* The tile keeps its shape and grows taller when its name needs the room. */}
@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   search: { marginTop: 16, marginBottom: 16 },
   grid: { gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
+  // A pair stacks when a name in large text needs more than half the row.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
     flex: 1,
     borderRadius: 8,
