@@ -14,7 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { localize } from '../../../core/utils/translation_utils';
 import { useAppWidth } from '../../theme/app_width';
 import { StarMenuController, type StarMenuLayer } from './star_menu_controller';
 import {
@@ -324,15 +323,14 @@ export class StarMenuState
               pointerEvents={closing ? 'none' : 'box-none'}
               testID="star_menu"
             >
-              <Pressable
+              {/* A tap beside the items closes the menu. Not a control: the keyboard and screen
+                  readers have the close item and Escape, and a focusable layer would be an
+                  extra stop that the dialog's focus cycle lands on. */}
+              <View
                 style={StyleSheet.absoluteFill}
-                onPress={this.close}
+                onStartShouldSetResponder={() => true}
+                onResponderRelease={this.close}
                 testID="star_menu_layer"
-                accessibilityRole="button"
-                accessibilityLabel={localize('close')}
-                // A tap beside the items closes the menu; the keyboard has the close item and
-                // Escape, so this layer is no tab stop.
-                tabIndex={-1}
               >
                 <Animated.View
                   style={[
@@ -340,7 +338,7 @@ export class StarMenuState
                     { backgroundColor: this._menu.overlayColor, opacity: this._layerOpacity },
                   ]}
                 />
-              </Pressable>
+              </View>
               {this._menu.items.map((item, i) => {
                 const params = this.state.itemParams[i];
                 const size = params

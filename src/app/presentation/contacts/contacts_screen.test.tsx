@@ -174,7 +174,7 @@ describe('the star menu of a tile', () => {
     expect([MenuState.opening, MenuState.open]).toContain(menu.key.currentState?.menuState);
     await waitFor(() => expect(menu.key.currentState?.menuState).toBe(MenuState.open));
     const state = menu.key.currentState!;
-    await act(async () => fireEvent.press(screen.getByTestId('star_menu_layer')));
+    await act(async () => fireEvent(screen.getByTestId('star_menu_layer'), 'responderRelease'));
     // The state may already be gone by now: its last phase is closing.
     expect(state.menuState).toBe(MenuState.closing);
     await menuClosed();
@@ -202,7 +202,7 @@ describe('one star menu at a time', () => {
     expect(screen.getAllByTestId('star_menu')).toHaveLength(1);
     expect(tile(0)).toBeExpanded();
     expect(tile(1)).toBeCollapsed();
-    await act(async () => fireEvent.press(screen.getByTestId('star_menu_layer')));
+    await act(async () => fireEvent(screen.getByTestId('star_menu_layer'), 'responderRelease'));
     await menuClosed();
     expect(tile(0)).toBeCollapsed();
   });
