@@ -164,22 +164,21 @@ describe('operable with the keyboard alone', { concurrency: true }, () => {
     const page = await openSignedIn(session);
     await openTileMenu(page);
     await screenshot(page, 'operable_star_menu');
-    const boxes = await page.evaluate(() => {
-      const box = (element: Element | null) => {
-        const r = element!.getBoundingClientRect();
-        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-      };
-      return {
-        items: [...document.querySelectorAll('[data-testid^="star_menu_item-"]')].map(box),
-        heading: box(
-          [...document.querySelectorAll('[data-testid="contacts_screen"] [dir="auto"]')].find(
-            (element) => element.textContent === 'Departamentos',
-          ) ?? null,
-        ),
-        next: box(document.querySelector('[data-testid="department_tile-1"]')),
-      };
-    });
-    const overlaps = (a: typeof boxes.next, b: typeof boxes.next) =>
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const boxes = (await page.evaluate(() => ({
+      items: [...document.querySelectorAll('[data-testid^="star_menu_item-"]')].map((item) =>
+        item.getBoundingClientRect().toJSON(),
+      ),
+      heading: [...document.querySelectorAll('[data-testid="contacts_screen"] [dir="auto"]')]
+        .find((element) => element.textContent === 'Departamentos')!
+        .getBoundingClientRect()
+        .toJSON(),
+      next: document
+        .querySelector('[data-testid="department_tile-1"]')!
+        .getBoundingClientRect()
+        .toJSON(),
+    }))) as { items: Box[]; heading: Box; next: Box };
+    const overlaps = (a: Box, b: Box) =>
       a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
     for (const item of boxes.items) {
       assert.ok(
