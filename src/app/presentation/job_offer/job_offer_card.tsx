@@ -71,7 +71,7 @@ export function JobOfferCard({ offer, index, onTap, now }: JobOfferCardProps) {
 const styles = StyleSheet.create({
   // Two columns side by side while they fit; with large text or long values they stack.
   facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, columnGap: 16, rowGap: 8 },
-  fact: { flexGrow: 1, flexBasis: 'auto' },
+  fact: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   factValue: { fontSize: 14, color: BLACK, fontFamily: KestaTheme.defaultFont },
   knowMore: {
     flexDirection: 'row',
