@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   byTestId,
+  DOUBLE_TEXT,
   FIRST_SCREEN,
   gotoPastSplash,
   LONG,
@@ -568,26 +569,6 @@ async function focus(page: Page, id: string): Promise<void> {
     id,
   );
 }
-
-/** Doubles every text's size and line height, as a 200 % system text size would. */
-const DOUBLE_TEXT = `
-(() => {
-  const grown = new WeakSet();
-  const grow = () => {
-    for (const el of document.querySelectorAll('#root *')) {
-      if (grown.has(el)) continue;
-      grown.add(el);
-      const style = getComputedStyle(el);
-      // What a grown parent hands down has grown already: doubling it again would make 400 %.
-      const parent = el.parentElement;
-      const inherited = parent && grown.has(parent) ? getComputedStyle(parent) : undefined;
-      if (style.fontSize !== inherited?.fontSize) el.style.fontSize = parseFloat(style.fontSize) * 2 + 'px';
-      if (style.lineHeight.endsWith('px') && style.lineHeight !== inherited?.lineHeight) el.style.lineHeight = parseFloat(style.lineHeight) * 2 + 'px';
-    }
-  };
-  new MutationObserver(grow).observe(document, { childList: true, subtree: true });
-})();
-`;
 
 /** Rows at once: each has a profile of its own, and the shared sandbox holds no row's faults. */
 const TABLE_CONCURRENCY = 6;

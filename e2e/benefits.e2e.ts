@@ -325,12 +325,17 @@ describe('job offers', () => {
           range.selectNodeContents(card.querySelector('[data-testid="' + id + '"]'));
           return [...range.getClientRects()];
         };
+        // Beside it, 12 apart; or, once the columns have stacked, below it.
         return [...document.querySelectorAll('[data-testid^="job_offer_card-"]')].map((card) => {
-          const right = Math.max(...rects(card, 'job_offer_department').map((r) => r.right));
-          return Math.min(...rects(card, 'job_offer_close_date').map((r) => r.left)) - right;
+          const department = rects(card, 'job_offer_department');
+          const date = rects(card, 'job_offer_close_date');
+          const right = Math.max(...department.map((r) => r.right));
+          const bottom = Math.max(...department.map((r) => r.bottom));
+          const beside = Math.min(...date.map((r) => r.left)) - right;
+          return beside >= 12 || Math.min(...date.map((r) => r.top)) >= bottom ? 'clear' : beside;
         });
-      })()`)) as number[];
-      assert.ok(gaps.length >= 5 && gaps.every((gap) => gap >= 12), gaps.join(', '));
+      })()`)) as (number | 'clear')[];
+      assert.ok(gaps.length >= 5 && gaps.every((gap) => gap === 'clear'), gaps.join(', '));
       await screenshot(page, `job_offers_list_${width}`);
     });
   }

@@ -127,10 +127,10 @@ describe('contacts directory', () => {
     const { tile, items } = await openMenuItems(page, 'department_tile-0');
     await screenshot(page, 'contacts_menu_first_tile');
     assertOnScreen(page, items);
-    // Items sit at 0°, 50° and 100°, half the tile plus 24 from its centre.
-    const radius = tile.width / 2 + 24;
+    // Items sit at 0°, 120° and 240°, inside the tile: their centres 22 in from its edge.
+    const radius = tile.width / 2 - 22;
     const centre = centreOf(tile);
-    for (const [index, degrees] of [0, 50, 100].entries()) {
+    for (const [index, degrees] of [0, 120, 240].entries()) {
       const at = centreOf(items[index]!);
       const a = (degrees * Math.PI) / 180;
       assert.ok(Math.abs(at.x - (centre.x + Math.cos(a) * radius)) < 1.5, `item ${index} x`);
@@ -181,9 +181,9 @@ describe('contacts directory', () => {
       const { tile, items } = await openMenuItems(page, `department_tile-${index}`);
       assert.equal(await byTestId(page, `department_tile-${index}-call`).count(), 0);
       assert.equal(await byTestId(page, `department_tile-${index}-no_call`).count(), 1);
-      const radius = tile.width / 2 + 24;
+      const radius = tile.width / 2 - 22;
       const mail = centreOf(items[1]!);
-      const a = (50 * Math.PI) / 180;
+      const a = (120 * Math.PI) / 180;
       assert.ok(Math.abs(mail.x - (centreOf(tile).x + Math.cos(a) * radius)) < 1.5);
       if (index === 5) await screenshot(page, 'contacts_menu_without_phone');
       await byTestId(page, `department_tile-${index}-close`).click();

@@ -106,10 +106,11 @@ describe('news', () => {
     assert.equal((await message.innerText()).trim(), text('errors.service_unavailable'));
     await screenshot(page, 'content_news_error');
     await byTestId(page, 'dialog_close').click();
-    await byTestId(page, 'news_list-message').waitFor();
-    assert.equal(
-      (await byTestId(page, 'news_list-message').innerText()).trim(),
-      text('empty_news'),
+    // The list says it could not load, not that there is no news.
+    await byTestId(page, 'news_list-message-retry').waitFor();
+    assert.match(
+      await byTestId(page, 'news_list-message').innerText(),
+      new RegExp(text('errors.load_failed').replace(/[.?]/g, '\\$&')),
     );
     // The tab still works: showing it again pulls the list afresh.
     await byTestId(page, 'kesta_present_tab-0').click();

@@ -274,3 +274,23 @@ export async function settled(page: Page, testId?: string): Promise<void> {
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 }
+
+/** Doubles every text's size and line height, as a 200 % system text size would. */
+export const DOUBLE_TEXT = `
+(() => {
+  const grown = new WeakSet();
+  const grow = () => {
+    for (const el of document.querySelectorAll('#root *')) {
+      if (grown.has(el)) continue;
+      grown.add(el);
+      const style = getComputedStyle(el);
+      // What a grown parent hands down has grown already: doubling it again would make 400 %.
+      const parent = el.parentElement;
+      const inherited = parent && grown.has(parent) ? getComputedStyle(parent) : undefined;
+      if (style.fontSize !== inherited?.fontSize) el.style.fontSize = parseFloat(style.fontSize) * 2 + 'px';
+      if (style.lineHeight.endsWith('px') && style.lineHeight !== inherited?.lineHeight) el.style.lineHeight = parseFloat(style.lineHeight) * 2 + 'px';
+    }
+  };
+  new MutationObserver(grow).observe(document, { childList: true, subtree: true });
+})();
+`;

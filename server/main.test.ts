@@ -96,6 +96,7 @@ describe('web app and service paths on one server', () => {
     expect(version.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     expect(version.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
     expect((await call(`${t.url}/legal/legal.html`, { headers: html })).text).toContain('RGPD');
+    expect((await call(`${t.url}/legal/legal_en.html`, { headers: html })).text).toContain('GDPR');
   });
 });
 

@@ -13,7 +13,13 @@ const escapeXml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
   );
 
-const LEGAL_PAGE = fs.readFileSync(path.join(__dirname, '..', 'pages', 'legal.html'), 'utf8');
+/** The legal page by file name: Spanish, and its English version. */
+const LEGAL_PAGES = new Map(
+  ['legal.html', 'legal_en.html'].map((name) => [
+    name,
+    fs.readFileSync(path.join(__dirname, '..', 'pages', name), 'utf8'),
+  ]),
+);
 
 /** The web host: published version, legal page and the over-the-air installation manifest. */
 export const register: RouteModule = (app, ctx) => {
@@ -26,15 +32,17 @@ export const register: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/legal/legal.html', async (_request, reply) =>
-    reply
-      .type('text/html; charset=utf-8')
-      .header(
-        'content-security-policy',
-        "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
-      )
-      .send(LEGAL_PAGE),
-  );
+  for (const [name, page] of LEGAL_PAGES) {
+    app.get(`/legal/${name}`, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header(
+          'content-security-policy',
+          "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
+        )
+        .send(page),
+    );
+  }
 
   app.get('/packages/kestahub.plist', async (request, reply) => {
     const url = (p: string) => escapeXml(ctx.publicUrl(request, p));

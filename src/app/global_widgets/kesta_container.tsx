@@ -60,7 +60,8 @@ export interface KestaContainerProps {
 
 const RADIUS = 8;
 const CARD_SHADOW = '0px 3px 10px 2px rgba(0, 0, 0, 0.15)';
-const BANNER_COLOR = hex('A0B71C1C');
+// Opaque: the white text on it keeps 6.6:1 whatever the card shows below.
+const BANNER_COLOR = hex('B71C1C');
 
 /** The app's card: radius 8, soft shadow, optional tap and a corner banner. */
 export function KestaContainer({

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { hex } from '../theme/hex_color';
 import { KestaTheme } from '../theme/kesta_theme';
 import { KestaIcon } from './kesta_icon';
+import { IDLE_LINE } from './kesta_text_field';
 
 export interface KestaSearchFieldProps {
   onSearch: (text: string) => void;
@@ -15,7 +16,6 @@ export interface KestaSearchFieldProps {
 
 // Dark enough to read (4.5:1) on white.
 const HINT = hex('8A000000');
-const IDLE_LINE = hex('d9d9d9');
 /** How long the field refuses focus after the magnifier is tapped. */
 export const SEARCH_REFOCUS_DELAY_MS = 100;
 

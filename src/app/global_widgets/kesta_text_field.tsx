@@ -125,7 +125,8 @@ export interface KestaTextFieldProps {
   testID?: string;
 }
 
-const IDLE_LINE = hex('d9d9d9');
+/** A field's resting underline: 3.4:1 on white, as a control's edge must be at least 3:1. */
+export const IDLE_LINE = hex('8a8a8a');
 const ERROR = hex('d32f2f');
 const COUNTER = hex('8A000000');
 const BLACK = hex('000000');

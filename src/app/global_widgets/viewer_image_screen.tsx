@@ -30,7 +30,8 @@ export function ViewerScaffold({ title, uri, testID }: ViewerScaffoldProps) {
   );
   return (
     <SafeAreaView style={styles.screen} testID={testID}>
-      <KestaToolbar title={title} testID={`${testID}_toolbar`} />
+      {/* Titled even without a record title: the bar's title is the screen's heading. */}
+      <KestaToolbar title={title || localize('picture')} testID={`${testID}_toolbar`} />
       <Suspense fallback={<CentredProgress size="small" testID="viewer_image_progress" />}>
         <ZoomableImage
           uri={uri}

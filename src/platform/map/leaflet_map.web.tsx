@@ -98,6 +98,14 @@ export function LeafletMap({
       const element = pin.getElement();
       element?.setAttribute('data-testid', `map_marker-${marker.id}`);
       element?.setAttribute('role', 'button');
+      // Enter and Space press a pin as they press any button; Leaflet's own Enter would then
+      // press it a second time, and Space would scroll the page.
+      element?.addEventListener('keydown', (event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        event.stopPropagation();
+        marker.onPress();
+      });
     }
   }, [markers]);
 

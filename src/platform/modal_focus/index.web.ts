@@ -17,6 +17,8 @@ const FOCUSABLE =
 function focusables(node: HTMLElement): HTMLElement[] {
   return [...node.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) =>
+      // A button taken out of the tab order (tabindex -1) is no stop of the cycle either.
+      element.getAttribute('tabindex') !== '-1' &&
       element.getAttribute('aria-disabled') !== 'true' &&
       element.getAttribute('aria-hidden') !== 'true' &&
       element.getClientRects().length > 0,

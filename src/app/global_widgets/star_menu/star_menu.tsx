@@ -14,7 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { localize } from '../../../core/utils/translation_utils';
 import { useAppWidth } from '../../theme/app_width';
 import { StarMenuController, type StarMenuLayer } from './star_menu_controller';
 import {
@@ -116,7 +115,8 @@ function StarItem({
   return (
     <CenteredWidget point={anchor} size={size}>
       <Animated.View style={transformed} testID={`star_menu_item-${index}`}>
-        <Pressable onPress={onTap} onLayout={onLayout} accessible={false}>
+        {/* Not a stop of its own: the item inside is the one named stop of its action. */}
+        <Pressable onPress={onTap} onLayout={onLayout} accessible={false} tabIndex={-1}>
           {children}
         </Pressable>
       </Animated.View>
@@ -323,12 +323,14 @@ export class StarMenuState
               pointerEvents={closing ? 'none' : 'box-none'}
               testID="star_menu"
             >
-              <Pressable
+              {/* A tap beside the items closes the menu. Not a control: the keyboard and screen
+                  readers have the close item and Escape, and a focusable layer would be an
+                  extra stop that the dialog's focus cycle lands on. */}
+              <View
                 style={StyleSheet.absoluteFill}
-                onPress={this.close}
+                onStartShouldSetResponder={() => true}
+                onResponderRelease={this.close}
                 testID="star_menu_layer"
-                accessibilityRole="button"
-                accessibilityLabel={localize('close')}
               >
                 <Animated.View
                   style={[
@@ -336,7 +338,7 @@ export class StarMenuState
                     { backgroundColor: this._menu.overlayColor, opacity: this._layerOpacity },
                   ]}
                 />
-              </Pressable>
+              </View>
               {this._menu.items.map((item, i) => {
                 const params = this.state.itemParams[i];
                 const size = params

@@ -62,7 +62,6 @@ export class DisposeNotifier {
 export class StarMenu {
   readonly linearSpacing = STAR_MENU_DEFAULTS.linearSpacing;
   readonly arcStartDegrees = STAR_MENU_DEFAULTS.arcStartDegrees;
-  readonly arcSpanDegrees = STAR_MENU_DEFAULTS.arcSpanDegrees;
   readonly gridColumns = STAR_MENU_DEFAULTS.gridColumns;
   readonly gridColumnSpacing = STAR_MENU_DEFAULTS.gridColumnSpacing;
   readonly gridRowSpacing = STAR_MENU_DEFAULTS.gridRowSpacing;
@@ -85,6 +84,8 @@ export class StarMenu {
     shape?: MenuShape,
     /** Names the open menu for screen readers: what its items act on. */
     readonly accessibilityLabel?: string,
+    /** The arc the items spread over; a full turn spreads them evenly round the anchor. */
+    readonly arcSpanDegrees: number = STAR_MENU_DEFAULTS.arcSpanDegrees,
   ) {
     if (shape) this.shape = shape;
   }

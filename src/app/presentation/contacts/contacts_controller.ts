@@ -12,6 +12,7 @@ import { RouteManager } from '../../routes/route_manager';
 export class ContactsController extends LifecycleController {
   departments: Department[] = [];
   isLoading = true;
+  failed = false;
 
   constructor(
     private readonly _getDepartmentsUseCase: UseCase<Department[]>,
@@ -21,9 +22,11 @@ export class ContactsController extends LifecycleController {
     >,
   ) {
     super();
-    makeObservable<ContactsController, '_loaded'>(this, {
+    makeObservable<ContactsController, '_loaded' | '_loading'>(this, {
       isLoading: observable,
+      failed: observable,
       _loaded: action,
+      _loading: action,
     });
   }
 
@@ -31,8 +34,9 @@ export class ContactsController extends LifecycleController {
     void this.loadDepartments();
   }
 
-  /** A failed load leaves the grid empty without a dialog: the empty message says enough. */
+  /** A failed load shows no dialog: the grid's place says it could not load, with a retry. */
   async loadDepartments(): Promise<void> {
+    this._loading();
     const result = await this._getDepartmentsUseCase.call();
     if (this.isClosed) return;
     this._loaded(result.isSuccess ? (result.data as Department[]) : undefined);
@@ -53,8 +57,13 @@ export class ContactsController extends LifecycleController {
     );
   }
 
+  private _loading(): void {
+    this.isLoading = true;
+  }
+
   private _loaded(departments: Department[] | undefined): void {
     this.isLoading = false;
+    this.failed = departments === undefined;
     if (departments) this.departments = departments;
   }
 }

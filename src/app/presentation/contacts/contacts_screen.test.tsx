@@ -100,18 +100,32 @@ describe('department tiles', () => {
     expect(calls).toBe(1);
   });
 
-  it.each([
-    ['a failed load', new Error('offline')],
-    ['an empty list', []],
-  ])('show the empty message after %s, without a dialog', async (_name, answer) => {
-    departments = answer as Department[] | Error;
+  it('say an empty answer is empty, without a dialog', async () => {
+    departments = [];
     await openContacts();
     await waitFor(() =>
       expect(screen.getByTestId('contacts_departments_message')).toHaveTextContent(
         localize('empty_departments'),
       ),
     );
+    expect(screen.queryByTestId('contacts_departments_message-retry')).toBeNull();
     expect(screen.queryByTestId('info_dialog_message')).toBeNull();
+  });
+
+  it('say a failed load failed, without a dialog, and its retry brings the tiles', async () => {
+    departments = new Error('offline');
+    await openContacts();
+    const retry = await screen.findByTestId('contacts_departments_message-retry');
+    expect(screen.getByTestId('contacts_departments_message')).toHaveTextContent(
+      localize('errors.load_failed'),
+      { exact: false },
+    );
+    expect(screen.queryByText(localize('empty_departments'))).toBeNull();
+    expect(screen.queryByTestId('info_dialog_message')).toBeNull();
+    departments = DEPARTMENTS;
+    fireEvent.press(retry);
+    await layOutGrid();
+    expect(await screen.findByText('Recepción')).toBeTruthy();
   });
 });
 
@@ -160,7 +174,7 @@ describe('the star menu of a tile', () => {
     expect([MenuState.opening, MenuState.open]).toContain(menu.key.currentState?.menuState);
     await waitFor(() => expect(menu.key.currentState?.menuState).toBe(MenuState.open));
     const state = menu.key.currentState!;
-    await act(async () => fireEvent.press(screen.getByTestId('star_menu_layer')));
+    await act(async () => fireEvent(screen.getByTestId('star_menu_layer'), 'responderRelease'));
     // The state may already be gone by now: its last phase is closing.
     expect(state.menuState).toBe(MenuState.closing);
     await menuClosed();
@@ -188,7 +202,7 @@ describe('one star menu at a time', () => {
     expect(screen.getAllByTestId('star_menu')).toHaveLength(1);
     expect(tile(0)).toBeExpanded();
     expect(tile(1)).toBeCollapsed();
-    await act(async () => fireEvent.press(screen.getByTestId('star_menu_layer')));
+    await act(async () => fireEvent(screen.getByTestId('star_menu_layer'), 'responderRelease'));
     await menuClosed();
     expect(tile(0)).toBeCollapsed();
   });
@@ -228,6 +242,15 @@ describe('colleague search', () => {
         'tel:+34 600 123 456',
         `tel:${settings.switchboardPhone}`,
       ]),
+    );
+  });
+
+  it('counts a single colleague found in the singular', async () => {
+    found = [profile({ fullname: 'LUCÍA FERNÁNDEZ' })];
+    await openContacts();
+    await submit('lucía');
+    expect(await screen.findByTestId('contacts_search_results_header')).toHaveTextContent(
+      localize('one_result_for_x', ['lucía']),
     );
   });
 

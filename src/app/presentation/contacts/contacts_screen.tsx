@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import type { Department } from '../../../core/domain/entity/department';
 import { localize } from '../../../core/utils/translation_utils';
 import { elevationShadow } from '../../global_widgets/elevation';
+import { WORD_WIDE } from '../../global_widgets/growing_shape';
 import { KestaSearchField } from '../../global_widgets/kesta_search_field';
 import { KestaText } from '../../global_widgets/kesta_text';
+import { ListStatus, phaseOf } from '../../global_widgets/list_status';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
@@ -59,15 +61,14 @@ export class ContactsScreen extends LifecycleScreen<ContactsController> {
               <DepartmentsGrid departments={controller.departments} />
             ) : (
               this.observe(() => (
-                <View style={styles.message}>
-                  <KestaText.body
-                    text={localize(
-                      controller.isLoading ? 'loading_departments' : 'empty_departments',
-                    )}
-                    textAlign="center"
-                    testID="contacts_departments_message"
-                  />
-                </View>
+                <ListStatus
+                  phase={phaseOf(controller.isLoading, controller.failed)}
+                  loadingMessage={localize('loading_departments')}
+                  emptyMessage={localize('empty_departments')}
+                  onRetry={() => void controller.loadDepartments()}
+                  style={styles.message}
+                  testID="contacts_departments_message"
+                />
               ))
             ),
           )}
@@ -86,15 +87,8 @@ function DepartmentsGrid({ departments }: { departments: readonly Department[] }
     <View style={styles.grid} onLayout={onLayout} testID="contacts_departments">
       {cell > 0
         ? departments.map((department, index) => (
-            <View
-              key={index}
-              style={{
-                width: cell,
-                height: cell,
-                marginLeft: index % COLUMNS === 0 ? 0 : SPACING,
-                marginTop: index < COLUMNS ? 0 : SPACING,
-              }}
-            >
+            // Taller, and wider than a third, when a long name in large text needs it.
+            <View key={index} style={[{ width: cell, minHeight: cell }, WORD_WIDE]}>
               <DepartmentButton
                 department={department}
                 size={cell}
@@ -119,6 +113,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   heading: { marginHorizontal: 16, marginTop: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: SPACING },
-  message: { margin: 32, alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING, margin: SPACING },
+  message: { margin: 8 },
 });

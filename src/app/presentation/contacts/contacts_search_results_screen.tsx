@@ -43,7 +43,11 @@ export class ContactsSearchResultsScreen extends LifecycleScreen<
         />
         <View style={styles.header}>
           <KestaText.body
-            text={localize('x_results_for_x', [String(results.length), query])}
+            text={
+              results.length === 1
+                ? localize('one_result_for_x', [query])
+                : localize('x_results_for_x', [String(results.length), query])
+            }
             testID="contacts_search_results_header"
           />
         </View>

@@ -17,10 +17,13 @@ interface DepartmentButtonProps {
   testID: string;
 }
 
-/** Gap between the tile's circle and the menu's items. */
-const MENU_GAP = 24;
 const ITEM_ICON = 24;
 const ITEM_MARGIN = 8;
+/**
+ * The items' centres lie this far inside the tile's edge: the menu stays on its own tile and
+ * covers neither the heading above the grid nor the next tile.
+ */
+const MENU_INSET = (ITEM_ICON + 2 * ITEM_MARGIN) / 2 + 2;
 
 /** A round department tile; tapping it opens the star menu of call, mail and close around it. */
 export class DepartmentButton extends LifecycleScreen<
@@ -75,11 +78,13 @@ export class DepartmentButton extends LifecycleScreen<
         />,
       ],
       controller.menuKey,
-      size / 2 + MENU_GAP,
-      size / 2 + MENU_GAP,
+      size / 2 - MENU_INSET,
+      size / 2 - MENU_INSET,
       { dx: 0, dy: 0 },
       undefined,
       name,
+      // Evenly round the tile, so that items this close to its centre stay apart.
+      360,
     );
     // However the menu closes, the ring goes with it.
     menu.onDispose.listen(() => controller.hideMenu());
@@ -101,7 +106,7 @@ export class DepartmentButton extends LifecycleScreen<
             onPress={this._open}
             style={[
               styles.circle,
-              { width: size, height: size, borderRadius: size / 2 },
+              { minHeight: size, borderRadius: size / 2 },
               elevationShadow(shown ? 4 : 3),
               shown ? styles.ring : null,
             ]}

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WorkPosition } from '../../../core/domain/entity/work_position';
 import { localize } from '../../../core/utils/translation_utils';
 import { elevationShadow } from '../../global_widgets/elevation';
+import { GrowingShape, WORD_WIDE } from '../../global_widgets/growing_shape';
 import { KestaContainer } from '../../global_widgets/kesta_container';
 import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
@@ -35,6 +36,13 @@ function SnackBar({ message, onHidden }: { message: string; onHidden: () => void
   );
 }
 
+/** The positions two by two, as the grid shows them. */
+function pairsOf<T>(items: readonly T[]): T[][] {
+  const pairs: T[][] = [];
+  for (let start = 0; start < items.length; start += 2) pairs.push(items.slice(start, start + 2));
+  return pairs;
+}
+
 function PositionCell({
   position,
   onTap,
@@ -45,7 +53,7 @@ function PositionCell({
   testID: string;
 }) {
   return (
-    <View style={styles.cell}>
+    <GrowingShape ratio={1} style={[styles.cell, WORD_WIDE]}>
       <Pressable
         style={[styles.circle, elevationShadow(4)]}
         onPress={() => onTap(position)}
@@ -55,7 +63,7 @@ function PositionCell({
       >
         <Text style={styles.positionName}>{position.name ?? ''}</Text>
       </Pressable>
-    </View>
+    </GrowingShape>
   );
 }
 
@@ -98,73 +106,80 @@ export class CovidScreen extends LifecycleScreen<CovidController> {
         style={styles.fill}
       >
         <View style={styles.fill} testID="covid_screen">
-          <View style={styles.header}>
-            <KestaIcon source="assets/images/ic_covid_screen.svg" width={50} height={50} />
-            <KestaText.title text={localize('mandatory_rules')} fontSize={16} />
-          </View>
-          <View style={styles.fill}>
-            {controller.workPositions.length === 0 ? null : (
-              <FlatList
-                data={controller.workPositions}
-                numColumns={2}
-                bounces={false}
-                overScrollMode="never"
-                columnWrapperStyle={styles.gridRow}
-                contentContainerStyle={styles.grid}
-                keyExtractor={(position, index) => `${position.id ?? ''}-${index}`}
-                renderItem={({ item, index }) => (
-                  <PositionCell
-                    position={item}
-                    onTap={this._openPosition}
-                    testID={`covid_position-${index}`}
-                  />
-                )}
-                testID="covid_positions"
-              />
-            )}
-          </View>
-          <KestaContainer
-            margin={{ margin: 16 }}
-            padding={{ padding: 16 }}
-            testID="covid_mailbox_card"
+          {/* One scroller for the whole channel: on a short screen or with large text the
+              positions never become a small box of their own. */}
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.page}
+            bounces={false}
+            overScrollMode="never"
           >
-            <KestaText.title text={localize('have_you_symptoms')} fontSize={16} />
+            <View style={styles.header}>
+              <KestaIcon source="assets/images/ic_covid_screen.svg" width={50} height={50} />
+              <KestaText.title text={localize('mandatory_rules')} fontSize={16} />
+            </View>
+            <View style={styles.positions}>
+              {controller.workPositions.length === 0 ? null : (
+                <View style={styles.grid} testID="covid_positions">
+                  {pairsOf(controller.workPositions).map((pair, row) => (
+                    <View key={row} style={styles.gridRow}>
+                      {pair.map((position, column) => (
+                        <PositionCell
+                          key={`${position.id ?? ''}-${column}`}
+                          position={position}
+                          onTap={this._openPosition}
+                          testID={`covid_position-${row * 2 + column}`}
+                        />
+                      ))}
+                      {pair.length === 1 ? <View style={styles.cell} /> : null}
+                    </View>
+                  ))}
+                </View>
+              )}
+            </View>
+            <KestaContainer
+              margin={{ margin: 16 }}
+              padding={{ padding: 16 }}
+              testID="covid_mailbox_card"
+            >
+              <KestaText.title text={localize('have_you_symptoms')} fontSize={16} />
+              <Pressable
+                style={styles.mailLine}
+                onPress={() => void this._copyEmail()}
+                accessibilityRole="button"
+                accessibilityLabel={`${controller.covidEmail}, ${localize('email_copied_clipboard')}`}
+                testID="covid_mailbox"
+              >
+                <KestaIcon
+                  source="assets/images/ic_mail.svg"
+                  size={16}
+                  color={KestaTheme.accentColor}
+                />
+                <Text style={styles.email}>{controller.covidEmail}</Text>
+                <KestaIcon
+                  source="assets/images/ic_copy.svg"
+                  size={20}
+                  color={KestaTheme.accentColor}
+                />
+              </Pressable>
+              <View style={styles.rule} />
+              <Text style={styles.reminder}>{localize('dont_forget_hhrr')}</Text>
+            </KestaContainer>
             <Pressable
-              style={styles.mailLine}
-              onPress={() => void this._copyEmail()}
-              accessibilityRole="button"
-              accessibilityLabel={`${controller.covidEmail}, ${localize('email_copied_clipboard')}`}
-              testID="covid_mailbox"
+              style={styles.newsLink}
+              onPress={() => controller.goToCovidNews()}
+              accessibilityRole="link"
+              accessibilityLabel={localize('last_news')}
+              testID="covid_last_news"
             >
               <KestaIcon
-                source="assets/images/ic_mail.svg"
-                size={16}
-                color={KestaTheme.accentColor}
-              />
-              <Text style={styles.email}>{controller.covidEmail}</Text>
-              <KestaIcon
-                source="assets/images/ic_copy.svg"
+                source="assets/images/ic_news.svg"
                 size={20}
                 color={KestaTheme.accentColor}
               />
+              <Text style={styles.newsLinkText}>{localize('last_news').toUpperCase()}</Text>
             </Pressable>
-            <View style={styles.rule} />
-            <Text style={styles.reminder}>{localize('dont_forget_hhrr')}</Text>
-          </KestaContainer>
-          <Pressable
-            style={styles.newsLink}
-            onPress={() => controller.goToCovidNews()}
-            accessibilityRole="link"
-            accessibilityLabel={localize('last_news')}
-            testID="covid_last_news"
-          >
-            <KestaIcon
-              source="assets/images/ic_news.svg"
-              size={20}
-              color={KestaTheme.accentColor}
-            />
-            <Text style={styles.newsLinkText}>{localize('last_news').toUpperCase()}</Text>
-          </Pressable>
+          </ScrollView>
           {this.updatable(
             () =>
               this._snackBar === undefined ? null : (
@@ -187,9 +202,11 @@ const BLACK = hex('000000');
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { alignItems: 'center', gap: 8, paddingTop: 16 },
+  page: { flexGrow: 1 },
+  positions: { flexGrow: 1 },
   grid: { paddingHorizontal: 64, paddingVertical: 8, gap: 8 },
-  gridRow: { gap: 8 },
-  cell: { flex: 1, aspectRatio: 1 },
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cell: { flex: 1 },
   circle: {
     flex: 1,
     borderRadius: 9999,

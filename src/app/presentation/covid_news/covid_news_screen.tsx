@@ -32,7 +32,7 @@ export class CovidNewsScreen extends LifecycleScreen<CovidNewsController> {
           <KestaToolbar title={localize('covid_news')} testID="covid_news_toolbar" />
           <NewsListView
             news={controller.news}
-            loading={controller.loading}
+            phase={controller.phase}
             onPull={this._pull}
             onTap={this._open}
             testID="covid_news_list"

@@ -7,6 +7,7 @@ import type { KestaDocumentCategory } from '../../../core/domain/entity/kesta_do
 import type { UseCase, UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { failureText } from '../../../core/errors';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
+import type { LoadPhase } from '../../global_widgets/list_status';
 import { RouteManager } from '../../routes/route_manager';
 import { openKestaDocument } from './open_document';
 
@@ -17,6 +18,7 @@ export class DocumentsController extends LifecycleController {
 
   documentCategories: KestaDocumentCategory[] = [];
   documentsList: KestaDocument[] = [];
+  documentsPhase: LoadPhase = 'loading';
 
   constructor(
     private readonly _getDocumentsCategoriesUseCase: UseCase<KestaDocumentCategory[]>,
@@ -29,9 +31,18 @@ export class DocumentsController extends LifecycleController {
     super();
   }
 
-  /** Both lists load at once; a failure leaves its list as it was, without a word. */
+  /**
+   * Both lists load at once. A failure shows no dialog: the categories stay as they were and the
+   * document list says it could not load, with a retry.
+   */
   override onReady(): void {
     void this._loadCategories();
+    void this._loadDocuments();
+  }
+
+  /** The retry of the document list; categories that never came are asked for again too. */
+  retry(): void {
+    if (this.documentCategories.length === 0) void this._loadCategories();
     void this._loadDocuments();
   }
 
@@ -62,9 +73,14 @@ export class DocumentsController extends LifecycleController {
   }
 
   private async _loadDocuments(): Promise<void> {
+    if (this.documentsPhase !== 'loading') {
+      this.documentsPhase = 'loading';
+      this.update([DocumentsController.documentsListId]);
+    }
     const result = await this._searchDocumentsUseCase.call({ pattern: null, category: null });
-    if (!result.isSuccess || this.isClosed) return;
-    this.documentsList = result.data!;
+    if (this.isClosed) return;
+    this.documentsPhase = result.isSuccess ? 'loaded' : 'failed';
+    if (result.isSuccess) this.documentsList = result.data!;
     this.update([DocumentsController.documentsListId]);
   }
 }

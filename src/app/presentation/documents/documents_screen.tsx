@@ -8,6 +8,7 @@ import { elevationShadow } from '../../global_widgets/elevation';
 import { KestaComboBox, type KestaComboBoxItem } from '../../global_widgets/kesta_combo_box';
 import { KestaSearchField } from '../../global_widgets/kesta_search_field';
 import { KestaText } from '../../global_widgets/kesta_text';
+import { ListStatus } from '../../global_widgets/list_status';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
@@ -112,9 +113,13 @@ export class DocumentsScreen extends LifecycleScreen<DocumentsController> {
           {this.updatable(
             () =>
               controller.documentsList.length === 0 ? (
-                <View style={styles.empty} testID="documents_empty">
-                  <KestaText.body text={localize('empty_documents')} textAlign="center" />
-                </View>
+                <ListStatus
+                  phase={controller.documentsPhase}
+                  emptyMessage={localize('empty_documents')}
+                  onRetry={() => controller.retry()}
+                  style={styles.empty}
+                  testID="documents_empty"
+                />
               ) : (
                 <View testID="documents_list">
                   {controller.documentsList.map((document, index) => (
@@ -148,5 +153,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   hint: { position: 'absolute', left: 0, right: 40, top: 0, bottom: 0, justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 160 },
+  empty: { flex: 1, minHeight: 160 },
 });

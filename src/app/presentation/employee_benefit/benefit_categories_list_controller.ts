@@ -13,6 +13,7 @@ import {
 } from '../../../core/domain/usecase/search_employee_benefits_use_case';
 import { localize } from '../../../core/utils/translation_utils';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
+import type { LoadPhase } from '../../global_widgets/list_status';
 import { PageController } from '../../global_widgets/page_controller';
 import { RouteManager } from '../../routes/route_manager';
 
@@ -45,6 +46,7 @@ export class BenefitCategoriesListController extends LifecycleController {
   static readonly promotedBenefitsId = 'EmployeeBenefitsListController.promotedBenefits';
 
   categories: BenefitCategory[] = [];
+  categoriesPhase: LoadPhase = 'loading';
   promotedBenefits: EmployeeBenefit[] = [];
   pageController: PageController | undefined;
   showPrevious = false;
@@ -106,16 +108,20 @@ export class BenefitCategoriesListController extends LifecycleController {
     this._stopCarousel();
   }
 
+  /** A failed load shows no dialog: the grid's place says it could not load, with a retry. */
   async refreshData(): Promise<void> {
-    RouteManager.showLoading();
+    if (this.categoriesPhase !== 'loading') {
+      this.categoriesPhase = 'loading';
+      this.update([BenefitCategoriesListController.categoriesId]);
+    }
     const result = await this._getEmployeeBenefitsUseCase.call(
       new GetEmployeeBenefitsParams(false),
     );
-    RouteManager.hideLoading();
-    // A failed load says nothing: the catalogue keeps what it had.
-    if (!result.isSuccess || this.isClosed) return;
-    this.categories = result.data as BenefitCategory[];
+    if (this.isClosed) return;
+    this.categoriesPhase = result.isSuccess ? 'loaded' : 'failed';
     this.update([BenefitCategoriesListController.categoriesId]);
+    if (!result.isSuccess) return;
+    this.categories = result.data as BenefitCategory[];
     this._reloadPromotedBenefits();
   }
 

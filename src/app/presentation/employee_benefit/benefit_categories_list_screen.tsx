@@ -5,7 +5,9 @@ import type { BenefitCategory } from '../../../core/domain/entity/benefit_catego
 import { localize } from '../../../core/utils/translation_utils';
 import { ImageProtectedWidget } from '../../global_widgets/image_protected_widget';
 import { KestaSearchField } from '../../global_widgets/kesta_search_field';
+import { GrowingShape, WORD_WIDE } from '../../global_widgets/growing_shape';
 import { KestaText } from '../../global_widgets/kesta_text';
+import { ListStatus } from '../../global_widgets/list_status';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
@@ -34,24 +36,37 @@ export class BenefitCategoriesListScreen extends LifecycleScreen<BenefitCategori
         accessibilityRole="button"
         accessibilityLabel={category.name ?? ''}
         onPress={() => void this.controller.goToBenefitCategory(category)}
-        style={styles.tile}
+        style={[styles.tile, WORD_WIDE]}
       >
         <ImageProtectedWidget url={category.icon ?? ''} fit="cover" style={styles.tileImage} />
-        <View style={styles.tileName} pointerEvents="none">
-          <KestaText.title
-            text={category.name ?? ''}
-            fontSize={15}
-            fontWeight={600}
-            textColor={WHITE}
-          />
-        </View>
+        {/* The tile keeps its shape and grows taller when its name needs the room. */}
+        <GrowingShape ratio={1.4}>
+          <View style={styles.tileName} pointerEvents="none">
+            <KestaText.title
+              text={category.name ?? ''}
+              fontSize={15}
+              fontWeight={600}
+              textColor={WHITE}
+            />
+          </View>
+        </GrowingShape>
       </Pressable>
     );
   }
 
   private _grid(): ReactNode {
-    const categories = this.controller.categories;
-    if (categories.length === 0) return null;
+    const { categories, categoriesPhase } = this.controller;
+    if (categories.length === 0) {
+      return (
+        <ListStatus
+          phase={categoriesPhase}
+          loadingMessage={localize('loading_benefits')}
+          emptyMessage={localize('empty_benefits')}
+          onRetry={() => void this.controller.refreshData()}
+          testID="benefit_categories_message"
+        />
+      );
+    }
     const rows: ReactNode[] = [];
     for (let start = 0; start < categories.length; start += 2) {
       const pair = categories.slice(start, start + 2);
@@ -126,10 +141,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   search: { marginTop: 16, marginBottom: 16 },
   grid: { gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
+  // A pair stacks when a name in large text needs more than half the row.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
     flex: 1,
-    aspectRatio: 1.4,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: '#E6E6E6',
@@ -137,7 +152,7 @@ const styles = StyleSheet.create({
   },
   tileSpace: { flex: 1 },
   tileImage: { ...StyleSheet.absoluteFill },
-  tileName: { position: 'absolute', left: 16, right: 16, top: 16 },
+  tileName: { padding: 16 },
   strip: {
     paddingVertical: 12,
     paddingHorizontal: 16,

@@ -7,6 +7,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { ImageProtectedWidget } from '../../global_widgets/image_protected_widget';
 import { KestaButton } from '../../global_widgets/kesta_button';
 import { KestaContainer } from '../../global_widgets/kesta_container';
+import { KestaHeading } from '../../global_widgets/kesta_heading';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaToolbar, KestaToolbarAction } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
@@ -73,10 +74,13 @@ export class BenefitDetailScreen extends LifecycleScreen<
                 padding={{ padding: 16 }}
                 testID="benefit_detail_card"
               >
-                <KestaText.titleWithBottomLine
-                  text={benefit.name ?? ''}
-                  testID="benefit_detail_name"
-                />
+                {/* The bar has no title: the benefit's name is the screen's heading. */}
+                <KestaHeading>
+                  <KestaText.titleWithBottomLine
+                    text={benefit.name ?? ''}
+                    testID="benefit_detail_name"
+                  />
+                </KestaHeading>
                 <View style={styles.space} />
                 <KestaText.body
                   text={benefit.title ?? ''}

@@ -72,17 +72,24 @@ describe('documents tab', () => {
     );
   });
 
-  it('stays silent when both first loads fail: only the hint and "empty_documents"', async () => {
+  it('shows no dialog when both first loads fail: the hint, and the failure with a retry', async () => {
     fakes.backend.getDocumentCategories.mockRejectedValue(new Error('down'));
     fakes.backend.searchDocuments.mockRejectedValue(new SearchDocumentsApiException());
     await openTab(1);
-    expect(await find('documents_empty')).toHaveTextContent(localize('empty_documents'));
+    await find('documents_empty-retry');
+    expect(screen.getByTestId('documents_empty')).toHaveTextContent(
+      localize('errors.load_failed'),
+      { exact: false },
+    );
     fireEvent.press(screen.getByTestId('documents_category'));
     expect(screen.getByTestId('documents_category-item-0')).toHaveTextContent(
       localize('select_category'),
     );
     expect(screen.queryByTestId('documents_category-item-1')).toBeNull();
     expect(screen.queryByTestId('info_dialog')).toBeNull();
+    fakes.backend.searchDocuments.mockResolvedValue([document('7')]);
+    fireEvent.press(screen.getByTestId('documents_empty-retry'));
+    expect(await find('document_row-7')).toBeTruthy();
   });
 
   it('searches with the chosen category and text; the hint entry searches everything', async () => {

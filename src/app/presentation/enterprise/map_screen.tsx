@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { localize } from '../../../core/utils/translation_utils';
 import type { MapViewController } from '../../../platform/map/types';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
+import { KestaTheme } from '../../theme/kesta_theme';
 import { boundsFromLatLngList } from './map_bounds';
 import { MapController, type SelectHeadquarter } from './map_controller';
 import { MAP_PIN_SVG } from './map_pin';
@@ -28,6 +29,13 @@ export class MapScreen extends LifecycleScreen<MapController, MapScreenProps> {
   private _introTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly _onTap = () => this.props.onSelect(undefined);
+
+  /** The same sites as a list of buttons, for whoever cannot or would rather not use the map. */
+  private _asList = false;
+  private readonly _toggleList = () => {
+    this._asList = !this._asList;
+    this.forceUpdate();
+  };
 
   private _fitTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -72,17 +80,47 @@ export class MapScreen extends LifecycleScreen<MapController, MapScreenProps> {
       return null;
     }
     const { MapView } = injector.get('MapPort');
+    const toggleLabel = localize(this._asList ? 'show_sites_map' : 'show_sites_list');
     return (
-      <MapView
-        initialCamera={{ target: markers[0]!.position, zoom: 0 }}
-        markers={markers}
-        onTap={this._onTap}
-        onMapCreated={this._onMapCreated}
-        tileUrl={injector.get('BuildSettings').mapTileUrl}
-        label={localize('screen_titles.headquarters')}
-        style={styles.map}
-        testID="sites_map"
-      />
+      <View style={styles.map}>
+        {/* First in the tab order: the list is one stop away, before the map's pins. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={toggleLabel}
+          onPress={this._toggleList}
+          style={styles.toggle}
+          testID="sites_view_toggle"
+        >
+          <KestaText.body text={toggleLabel} fontSize={14} textColor={KestaTheme.accentTextColor} />
+        </Pressable>
+        {this._asList ? (
+          <ScrollView contentContainerStyle={styles.list} testID="sites_list">
+            {markers.map((marker) => (
+              <Pressable
+                key={marker.id}
+                accessibilityRole="button"
+                accessibilityLabel={marker.title}
+                onPress={marker.onPress}
+                style={styles.site}
+                testID={`sites_list_item-${marker.id}`}
+              >
+                <KestaText.body text={marker.title} fontSize={15} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : (
+          <MapView
+            initialCamera={{ target: markers[0]!.position, zoom: 0 }}
+            markers={markers}
+            onTap={this._onTap}
+            onMapCreated={this._onMapCreated}
+            tileUrl={injector.get('BuildSettings').mapTileUrl}
+            label={localize('screen_titles.headquarters')}
+            style={styles.map}
+            testID="sites_map"
+          />
+        )}
+      </View>
     );
   }
 }
@@ -90,4 +128,21 @@ export class MapScreen extends LifecycleScreen<MapController, MapScreenProps> {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   map: { flex: 1 },
+  toggle: {
+    alignSelf: 'flex-end',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: KestaTheme.accentTextColor,
+    backgroundColor: '#FFFFFF',
+  },
+  list: { paddingHorizontal: 16, paddingBottom: 16 },
+  site: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+  },
 });

@@ -15,7 +15,7 @@ export class EthicChannelListController extends SubmissionListController<EthicCo
     >,
   ) {
     // Opening the list always fetches; a user's pull reads the cache while it is valid. A failed
-    // load is silent: the list keeps what it showed.
+    // load shows no dialog: the list says it could not load and offers to try again.
     super(EthicChannelListController.itemsId, true, false);
   }
 

@@ -31,9 +31,9 @@ export class EthicChannelListScreen extends LifecycleScreen<EthicChannelListCont
     return (
       <SubmissionList
         items={controller.items}
-        emptyMessage={localize(
-          controller.loading ? 'loading_ethic_channel' : 'empty_ethic_channel',
-        )}
+        phase={controller.phase}
+        loadingMessage={localize('loading_ethic_channel')}
+        emptyMessage={localize('empty_ethic_channel')}
         refreshing={controller.refreshing}
         onRefresh={() => void controller.pull()}
         keyOf={(communication, index) => `${communication.id}-${index}`}

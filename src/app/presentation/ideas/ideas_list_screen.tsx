@@ -34,7 +34,9 @@ export class IdeasListScreen extends LifecycleScreen<IdeasListController> {
     return (
       <SubmissionList
         items={controller.items}
-        emptyMessage={localize(controller.loading ? 'loading_ideas' : 'empty_ideas')}
+        phase={controller.phase}
+        loadingMessage={localize('loading_ideas')}
+        emptyMessage={localize('empty_ideas')}
         refreshing={controller.refreshing}
         onRefresh={() => void controller.pull()}
         keyOf={(idea, index) => `${idea.id}-${index}`}

@@ -15,13 +15,13 @@ export function JobOfferFacts({ offer }: { offer: JobOffer }) {
   return (
     <View style={styles.facts}>
       <View style={styles.fact}>
-        <KestaText.cardDate text={`${localize('department')} :`} />
+        <KestaText.cardDate text={`${localize('department')}:`} />
         <Text style={styles.factValue} testID="job_offer_department">
           {offer.department ?? ''}
         </Text>
       </View>
       <View style={styles.fact}>
-        <KestaText.cardDate text={`${localize('close_date')} :`} />
+        <KestaText.cardDate text={`${localize('close_date')}:`} />
         <Text style={styles.factValue} testID="job_offer_close_date">
           {formatApiDate(offer.endAt) ?? ''}
         </Text>
@@ -66,9 +66,9 @@ export function JobOfferCard({ offer, index, onTap, now }: JobOfferCardProps) {
 }
 
 const styles = StyleSheet.create({
-  // Two equal columns apart from each other; a long value wraps inside its own.
-  facts: { flexDirection: 'row', marginTop: 12, columnGap: 16 },
-  fact: { flex: 1, flexBasis: 0, minWidth: 0 },
+  // Two columns side by side while they fit; with large text or long values they stack.
+  facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, columnGap: 16, rowGap: 8 },
+  fact: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   factValue: { fontSize: 14, color: BLACK, fontFamily: KestaTheme.defaultFont },
   knowMore: {
     flexDirection: 'row',

@@ -62,7 +62,7 @@ interface TabbedSectionBodyProps {
   testID: string;
 }
 
-/** The covid shortcut, the shown tab and the tab bar over it. */
+/** The covid shortcut, the tab bar and, under it, the shown tab. */
 export function TabbedSectionBody({ controller, tabs, testID }: TabbedSectionBodyProps): ReactNode {
   return (
     <View style={styles.screen} testID={testID}>
@@ -70,11 +70,7 @@ export function TabbedSectionBody({ controller, tabs, testID }: TabbedSectionBod
         margin={{ marginLeft: 16, marginRight: 16, marginTop: 8, marginBottom: 4 }}
       />
       <View style={styles.content}>
-        <Updatable
-          controller={controller}
-          id={TabbedSectionController.currentBodyId}
-          builder={() => controller.currentBody}
-        />
+        {/* Before the body in the reading and tab order, and drawn over it. */}
         <View style={styles.tabBar}>
           <KestaTabBar
             actions={tabs}
@@ -82,6 +78,11 @@ export function TabbedSectionBody({ controller, tabs, testID }: TabbedSectionBod
             testID={`${testID.replace(/_screen$/, '')}_tab`}
           />
         </View>
+        <Updatable
+          controller={controller}
+          id={TabbedSectionController.currentBodyId}
+          builder={() => controller.currentBody}
+        />
       </View>
     </View>
   );
@@ -90,5 +91,13 @@ export function TabbedSectionBody({ controller, tabs, testID }: TabbedSectionBod
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
-  tabBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 8, paddingTop: 8 },
+  tabBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { localize } from '../../../core/utils/translation_utils';
+import { currentLanguage, localize } from '../../../core/utils/translation_utils';
 import { CentredProgress } from '../../global_widgets/centred_progress';
 import { KestaWebView } from '../../global_widgets/kesta_web_view';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
@@ -10,10 +10,11 @@ import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { LegalConditionsController } from './legal_conditions_controller';
 
-/** The web host's legal page. */
+/** The web host's legal page, in English when the app is; Spanish otherwise. */
 export function legalPageAddress(): string {
   const { webHost, webSecure } = injector.get('BuildSettings');
-  return `${webSecure ? 'https' : 'http'}://${webHost}/legal/legal.html`;
+  const page = currentLanguage() === 'en' ? 'legal_en.html' : 'legal.html';
+  return `${webSecure ? 'https' : 'http'}://${webHost}/legal/${page}`;
 }
 
 /** The app's legal page, shown as a body of the landing screen. */

@@ -38,9 +38,9 @@ export class MedicalReleaseLeaveListScreen extends LifecycleScreen<MedicalReleas
     return (
       <SubmissionList
         items={controller.items}
-        emptyMessage={localize(
-          controller.loading ? 'loading_medical_release' : 'empty_medical_release',
-        )}
+        phase={controller.phase}
+        loadingMessage={localize('loading_medical_release')}
+        emptyMessage={localize('empty_medical_release')}
         refreshing={controller.refreshing}
         onRefresh={() => void controller.pull()}
         keyOf={(report, index) => `${report.id}-${index}`}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Typology } from '../../../core/domain/entity/typology';
 import { localize } from '../../../core/utils/translation_utils';
+import { radioKeys } from '../../global_widgets/keyboard_press';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaTextField } from '../../global_widgets/kesta_text_field';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
@@ -15,6 +16,13 @@ import { FORM_TYPOLOGIES, TYPOLOGY_TAGS } from './typology_tags';
 /** Route "/addMedicalReleaseLeave": a new medical report with the photo of the document. */
 export class MedicalReleaseLeaveNewScreen extends LifecycleScreen<MedicalReleaseLeaveNewController> {
   protected readonly controllerKey = 'MedicalReleaseLeaveNewController';
+  private readonly _radios: (View | null)[] = [];
+
+  /** Checks the radio at `index` and gives it the focus (the arrow keys move both). */
+  private readonly _check = (index: number) => {
+    this.controller.setTypology(FORM_TYPOLOGIES[index]!);
+    this._radios[index]?.focus();
+  };
 
   override buildWidget(): ReactNode {
     const controller = this.controller;
@@ -34,12 +42,16 @@ export class MedicalReleaseLeaveNewScreen extends LifecycleScreen<MedicalRelease
           accessibilityRole="radiogroup"
           accessibilityLabel={localize('medical_release_leave_new_title')}
         >
-          {FORM_TYPOLOGIES.map((typology) => (
+          {FORM_TYPOLOGIES.map((typology, index) => (
             <TypologyRadio
               key={typology}
               typology={typology}
               selected={controller.typology === typology}
               onSelect={() => controller.setTypology(typology)}
+              keys={radioKeys(index, FORM_TYPOLOGIES.length, this._check)}
+              radioRef={(view) => {
+                this._radios[index] = view;
+              }}
             />
           ))}
         </View>
@@ -80,15 +92,23 @@ function TypologyRadio({
   typology,
   selected,
   onSelect,
+  keys,
+  radioRef,
 }: {
   typology: Typology;
   selected: boolean;
   onSelect: () => void;
+  keys: object;
+  radioRef: (view: View | null) => void;
 }) {
   const label = localize(TYPOLOGY_TAGS[typology].key);
   return (
     <Pressable
+      ref={radioRef}
       onPress={onSelect}
+      {...keys}
+      // One tab stop for the group: the checked radio; the arrow keys reach the others.
+      tabIndex={selected ? 0 : -1}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={selected}

@@ -1,15 +1,18 @@
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { KestaIcon } from '../../global_widgets/kesta_icon';
-import { RefreshableList } from '../../global_widgets/refreshable_list';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
+import { ListStatus, type LoadPhase } from '../../global_widgets/list_status';
+import { RefreshableList } from '../../global_widgets/refreshable_list';
 import type { AnalyticsRoute } from '../../utils/analytics_route';
 import { KestaTheme } from '../../theme/kesta_theme';
 
 export interface SubmissionListProps<T> {
   items: readonly T[];
-  /** Shown centred while the list is empty: the loading text, then the empty-list text. */
+  phase: LoadPhase;
+  /** Shown centred while the list is empty, by phase. */
+  loadingMessage: string;
   emptyMessage: string;
   refreshing: boolean;
   onRefresh: () => void;
@@ -26,11 +29,13 @@ export interface SubmissionListProps<T> {
 }
 
 /**
- * The list of one kind of the employee's submissions: pull to refresh, a centred message while
+ * The list of one kind of the employee's submissions: pull to refresh, its load's state while
  * it is empty and the round add button over its lower end.
  */
 export function SubmissionList<T>({
   items,
+  phase,
+  loadingMessage,
   emptyMessage,
   refreshing,
   onRefresh,
@@ -46,13 +51,6 @@ export function SubmissionList<T>({
   return (
     <AnalyticsScreen route={route} screenName={screenName} style={styles.fill}>
       <View style={styles.fill} testID={testID}>
-        {items.length === 0 ? (
-          <View style={styles.message}>
-            <Text style={styles.messageText} testID={`${testID}-message`}>
-              {emptyMessage}
-            </Text>
-          </View>
-        ) : null}
         <RefreshableList refreshing={refreshing} onRefresh={onRefresh} testID={testID}>
           <FlatList
             style={styles.fill}
@@ -63,6 +61,17 @@ export function SubmissionList<T>({
             testID={`${testID}-list`}
           />
         </RefreshableList>
+        {/* Over the list, so that its retry button takes taps. */}
+        {items.length === 0 ? (
+          <ListStatus
+            phase={phase}
+            loadingMessage={loadingMessage}
+            emptyMessage={emptyMessage}
+            onRetry={onRefresh}
+            style={styles.message}
+            testID={`${testID}-message`}
+          />
+        ) : null}
         <Pressable
           onPress={onAdd}
           accessibilityRole="button"
@@ -79,19 +88,7 @@ export function SubmissionList<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  message: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    pointerEvents: 'none',
-  },
-  messageText: {
-    fontFamily: 'Montserrat',
-    fontSize: 16,
-    color: '#000000',
-    textAlign: 'center',
-  },
+  message: StyleSheet.absoluteFill,
   addButton: {
     position: 'absolute',
     right: 16,

@@ -1,5 +1,6 @@
 import type { Transaction } from '../../../core/client/transaction';
 import { failureText } from '../../../core/errors';
+import { phaseOf, type LoadPhase } from '../../global_widgets/list_status';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
 
@@ -12,15 +13,21 @@ export abstract class SubmissionListController<T> extends LifecycleController {
   items: readonly T[] = [];
   loading = true;
   refreshing = false;
+  /** Whether the last load failed: the list then offers to try again rather than look empty. */
+  failed = false;
   private _pulled = false;
 
   protected constructor(
     private readonly _itemsUpdateId: string,
     private readonly _firstPullRefreshes: boolean,
-    /** Whether a failed load shows its message; a silent list just keeps what it showed. */
+    /** Whether a failed load also shows its message in a dialog. */
     private readonly _showsFailures: boolean,
   ) {
     super();
+  }
+
+  get phase(): LoadPhase {
+    return phaseOf(this.loading, this.failed);
   }
 
   protected abstract fetch(refresh: boolean): Promise<Transaction<T[]>>;
@@ -45,6 +52,7 @@ export abstract class SubmissionListController<T> extends LifecycleController {
     if (this.isClosed) return;
     this.loading = false;
     this.refreshing = false;
+    this.failed = !result.isSuccess;
     if (result.isSuccess) {
       this.items = result.data ?? [];
       this.update([this._itemsUpdateId]);

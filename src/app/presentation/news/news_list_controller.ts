@@ -4,6 +4,7 @@ import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_
 import { GetNewsParams } from '../../../core/domain/usecase/get_news_use_case';
 import { failureText } from '../../../core/errors';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
+import { phaseOf, type LoadPhase } from '../../global_widgets/list_status';
 import { RouteManager } from '../../routes/route_manager';
 
 export type GetNewsListUseCase = UseCaseWithParams<News[], GetNewsParams>;
@@ -23,11 +24,17 @@ export class PullToRefreshState {
   }
 }
 
-/** One of the three news lists; the general list reports failures, the others stay silent. */
+/** One of the three news lists; the general list also reports failures in a dialog. */
 export abstract class NewsListBaseController extends LifecycleController {
   news: News[] = [];
   loading = true;
+  /** Whether the last load failed: the list then offers to try again rather than look empty. */
+  failed = false;
   refreshState: PullToRefreshState | undefined;
+
+  get phase(): LoadPhase {
+    return phaseOf(this.loading, this.failed);
+  }
 
   protected abstract readonly showsFailures: boolean;
 
@@ -51,6 +58,7 @@ export abstract class NewsListBaseController extends LifecycleController {
     }
     const result: Transaction<News[]> = await this._getNews.call(new GetNewsParams(refresh));
     this.loading = false;
+    this.failed = !result.isSuccess;
     if (result.isSuccess) {
       this.news = result.data ?? [];
     } else if (this.showsFailures) {

@@ -31,7 +31,7 @@ export class NewsListScreen extends LifecycleScreen<NewsListController> {
     return (
       <NewsListView
         news={controller.news}
-        loading={controller.loading}
+        phase={controller.phase}
         onPull={this._pull}
         onTap={this._open}
         topInset={64}

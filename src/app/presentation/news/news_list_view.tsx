@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { News } from '../../../core/domain/entity/news';
 import { localize } from '../../../core/utils/translation_utils';
-import { KestaText } from '../../global_widgets/kesta_text';
+import { ListStatus, type LoadPhase } from '../../global_widgets/list_status';
 import { RefreshableList } from '../../global_widgets/refreshable_list';
 import { NewCellWidget } from './new_cell_widget';
 
 export interface NewsListViewProps {
   news: readonly News[];
-  loading: boolean;
+  phase: LoadPhase;
   /** Runs one pull; resolves when the list has its answer. */
   onPull: () => Promise<void>;
   onTap: (news: News) => void;
@@ -24,7 +24,7 @@ export interface NewsListViewProps {
  */
 export function NewsListView({
   news,
-  loading,
+  phase,
   onPull,
   onTap,
   topInset = 0,
@@ -52,14 +52,6 @@ export function NewsListView({
 
   return (
     <View style={styles.fill} testID={testID}>
-      {news.length === 0 ? (
-        <View style={styles.message} pointerEvents="none">
-          <KestaText.body
-            text={localize(loading ? 'loading_news' : 'empty_news')}
-            testID={`${testID}-message`}
-          />
-        </View>
-      ) : null}
       {/* The inset sits on a wrapper: on the web a list with a refresh control applies its own
           style twice (to the control and to the list). */}
       <View style={[styles.fill, { marginTop: topInset }]}>
@@ -75,6 +67,17 @@ export function NewsListView({
           />
         </RefreshableList>
       </View>
+      {/* Over the list, so that its retry button takes taps. */}
+      {news.length === 0 ? (
+        <ListStatus
+          phase={phase}
+          loadingMessage={localize('loading_news')}
+          emptyMessage={localize('empty_news')}
+          onRetry={() => void pull()}
+          style={styles.message}
+          testID={`${testID}-message`}
+        />
+      ) : null}
     </View>
   );
 }

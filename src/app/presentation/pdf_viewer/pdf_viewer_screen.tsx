@@ -70,7 +70,11 @@ export class PdfViewerScreen extends LifecycleScreen<PdfViewerController, Props>
     return (
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.fill} testID="pdf_viewer_screen">
-          <KestaToolbar actions={this._zoomActions()} testID="pdf_viewer_toolbar" />
+          <KestaToolbar
+            title={localize('screen_titles.pdf_viewer')}
+            actions={this._zoomActions()}
+            testID="pdf_viewer_toolbar"
+          />
           <View style={styles.body}>
             {this.updatable(
               () =>

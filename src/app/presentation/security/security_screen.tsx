@@ -39,7 +39,7 @@ export class SecurityScreen extends LifecycleScreen<SecurityController> {
       >
         <NewsListView
           news={controller.news}
-          loading={controller.loading}
+          phase={controller.phase}
           onPull={this._pull}
           onTap={this._open}
           testID="security_list"
