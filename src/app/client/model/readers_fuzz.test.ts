@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { TransactionRequestImpl } from '../../../core/client/transaction_request';
 import type { JsonObject } from '../../../core/domain/entity/entity';
+import { UnexpectedAnswerException } from '../../../core/errors';
 import { readObject } from '../api/api_request';
 import { BiblonConfigImpl } from './biblon_config_impl';
 import { ConfigImpl } from './config_impl';
@@ -159,7 +160,9 @@ describe.each(READERS)('$name', ({ fromJson, schema }) => {
       fc.asyncProperty(nearValid(schema), async (json) => {
         const result = await read(json);
         expect(result.isSuccess).toBe(false);
-        expect(String(result.exception)).toMatch(/must be|required/);
+        // A person reads the translated message; the reader's own text stays for the log.
+        expect(result.exception).toBeInstanceOf(UnexpectedAnswerException);
+        expect((result.exception as UnexpectedAnswerException).detail).toMatch(/must be|required/);
       }),
       { numRuns: RUNS / 2 },
     );
