@@ -195,39 +195,31 @@ describe('operable with the keyboard alone', { concurrency: true }, () => {
     await page.context().close();
   });
 
-  test(
-    'the star menu has one named tab stop per action',
-    {
-      todo:
-        'the modal of react-native-web gives the focus to the tap wrapper of the first item ' +
-        'when Tab leaves the last one',
-    },
-    async () => {
-      const page = await openSignedIn(session);
-      await openTileMenu(page);
-      const stops: { id: string | null; name: string | null }[] = [];
-      for (let press = 0; press < 6; press++) {
-        await page.keyboard.press('Tab');
-        stops.push(
-          await page.evaluate(() => ({
-            id: document.activeElement?.getAttribute('data-testid') ?? null,
-            name: document.activeElement?.getAttribute('aria-label') ?? null,
-          })),
-        );
-      }
-      // Tab goes round the three actions, each once a round, each named.
-      assert.deepEqual([...new Set(stops.map((stop) => stop.id))].sort(), [
-        'department_tile-0-call',
-        'department_tile-0-close',
-        'department_tile-0-mail',
-      ]);
-      assert.ok(
-        stops.every((stop) => stop.name),
-        JSON.stringify(stops),
+  test('the star menu has one named tab stop per action', async () => {
+    const page = await openSignedIn(session);
+    await openTileMenu(page);
+    const stops: { id: string | null; name: string | null }[] = [];
+    for (let press = 0; press < 6; press++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => ({
+          id: document.activeElement?.getAttribute('data-testid') ?? null,
+          name: document.activeElement?.getAttribute('aria-label') ?? null,
+        })),
       );
-      await page.keyboard.press('Escape');
-      await byTestId(page, 'star_menu').waitFor({ state: 'detached' });
-      await page.context().close();
-    },
-  );
+    }
+    // Tab goes round the three actions, each once a round, each named.
+    assert.deepEqual([...new Set(stops.map((stop) => stop.id))].sort(), [
+      'department_tile-0-call',
+      'department_tile-0-close',
+      'department_tile-0-mail',
+    ]);
+    assert.ok(
+      stops.every((stop) => stop.name),
+      JSON.stringify(stops),
+    );
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'star_menu').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
 });

@@ -7,22 +7,31 @@ import { ImageProtectedWidget } from './image_protected_widget';
 import { injector } from './lifecycle/service_registry';
 
 /** Renders a protected image whose token lookup the test answers. */
-async function renderWithToken(result: Transaction<string>) {
+async function renderWithToken(
+  result: Transaction<string>,
+  url = 'https://api.example/v1/files/benefit.png',
+) {
   let answer!: (value: Transaction<string>) => void;
   const call = jest.fn(() => new Promise<Transaction<string>>((resolve) => (answer = resolve)));
   injector.reset();
-  injector.factory('ImageProtectedController', () => new ImageProtectedController({ call }));
-  await render(<ImageProtectedWidget url="https://cdn.example/benefit.png" testID="benefit" />);
+  const apiBases = [{ host: 'api.example', version: 'v1', secure: true }];
+  injector.factory(
+    'ImageProtectedController',
+    () => new ImageProtectedController({ call }, apiBases),
+  );
+  await render(<ImageProtectedWidget url={url} testID="benefit" />);
   expect(screen.getByTestId('image_protected_progress')).toBeTruthy();
   await act(async () => answer(result));
   return call;
 }
 
-it('requests the image with the bearer token of the session', async () => {
-  const call = await renderWithToken(Transaction.success('abc.def'));
-  expect(screen.getByTestId('benefit').props.source).toEqual([
-    { uri: 'https://cdn.example/benefit.png', headers: { Authorization: 'Bearer abc.def' } },
-  ]);
+it.each([
+  ['an API host', 'https://api.example/v1/files/benefit.png', { Authorization: 'Bearer abc.def' }],
+  ['another host', 'https://cdn.example/benefit.png', {}],
+  ['the API host over plain http', 'http://api.example/v1/files/benefit.png', {}],
+])('requests an image on %s with the token only there', async (_, url, headers) => {
+  const call = await renderWithToken(Transaction.success('abc.def'), url);
+  expect(screen.getByTestId('benefit').props.source).toEqual([{ uri: url, headers }]);
   expect(call).toHaveBeenCalledTimes(1);
 });
 

@@ -99,7 +99,7 @@ export class ImageProtectedWidget extends LifecycleScreen<
 
   override buildWidget(): ReactNode {
     const { url, fit = 'cover', useOldImageOnUrlChange = true, style, testID } = this.props;
-    const headers = this.controller.headers;
+    const headers = this.controller.headersFor(url);
     return (
       <View style={[styles.fill, style]}>
         {headers ? (

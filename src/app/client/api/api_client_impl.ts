@@ -48,10 +48,10 @@ import { VersionImpl } from '../model/version_impl';
 import {
   type ApiBase,
   apiPath,
-  schemeOf,
   buildApiUrl,
   buildHostUrl,
   exchange,
+  isOnApiBase,
   type QueryParams,
   readDataObject,
   readFlag,
@@ -119,6 +119,14 @@ export function apiExtraSettingsFrom(settings: BuildSettings): ApiExtraSettings 
 
 const VERSION_FILE = 'version.json';
 
+/** The two API bases, first and second version, of a build's settings. */
+export function apiBasesOf(values: FlavorValues): [ApiBase, ApiBase] {
+  return [
+    { host: values.apiHost, version: values.apiVersion, secure: values.apiSecure },
+    { host: values.newApiHost, version: values.newApiVersion, secure: values.newApiSecure },
+  ];
+}
+
 export class ApiClientImpl implements ApiClient {
   private readonly _v1: ApiBase;
   private readonly _v2: ApiBase;
@@ -135,12 +143,7 @@ export class ApiClientImpl implements ApiClient {
     private readonly _files: FilesPort = files,
   ) {
     this._covidCategoryId = values.covidCategoryId;
-    this._v1 = { host: values.apiHost, version: values.apiVersion, secure: values.apiSecure };
-    this._v2 = {
-      host: values.newApiHost,
-      version: values.newApiVersion,
-      secure: values.newApiSecure,
-    };
+    [this._v1, this._v2] = apiBasesOf(values);
     this._imageUploadUrl = values.imageUploadUrl;
     this._imageUploadPreset = values.imageUploadPreset;
     this._extra = { ...extra };
@@ -403,24 +406,14 @@ export class ApiClientImpl implements ApiClient {
    * any host) is fetched without it, so the token never leaves the API hosts.
    */
   private _downloadOnce(url: string, path: string, onProgress?: DownloadProgress): Promise<string> {
-    const client = this._isApiAddress(url) ? this._authenticated : this._unauthenticated;
+    const client = isOnApiBase(url, [this._v1, this._v2])
+      ? this._authenticated
+      : this._unauthenticated;
     return downloadOnce(
       this._files,
       path,
       async () => (await client.getBytes(url, onProgress)).body,
       DownloadFileApiException,
-    );
-  }
-
-  private _isApiAddress(url: string): boolean {
-    let address: URL;
-    try {
-      address = new URL(url);
-    } catch {
-      return false;
-    }
-    return [this._v1, this._v2].some(
-      (base) => address.host === base.host && address.protocol === `${schemeOf(base.secure)}:`,
     );
   }
 

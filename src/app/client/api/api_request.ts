@@ -55,6 +55,19 @@ export function buildApiUrl(base: ApiBase, path: string, query?: QueryParams): s
   return `${schemeOf(base.secure)}://${base.host}/${base.version}/${path}${encodeQuery(query)}`;
 }
 
+/** Whether `url` is on one of the API bases: only those see the session's token. */
+export function isOnApiBase(url: string, bases: readonly ApiBase[]): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  return bases.some(
+    (base) => address.host === base.host && address.protocol === `${schemeOf(base.secure)}:`,
+  );
+}
+
 /** An absolute URL on a host outside the API bases (web host, video service). */
 export function buildHostUrl(
   host: string,

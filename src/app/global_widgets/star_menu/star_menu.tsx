@@ -5,7 +5,6 @@ import {
   Easing,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -115,10 +114,11 @@ function StarItem({
   return (
     <CenteredWidget point={anchor} size={size}>
       <Animated.View style={transformed} testID={`star_menu_item-${index}`}>
-        {/* Not a stop of its own: the item inside is the one named stop of its action. */}
-        <Pressable onPress={onTap} onLayout={onLayout} accessible={false} tabIndex={-1}>
+        {/* Not a control: the item inside is the one named stop of its action. Even a
+            tabindex of -1 would make the wrapper a place the dialog's focus cycle lands on. */}
+        <View onStartShouldSetResponder={() => true} onResponderRelease={onTap} onLayout={onLayout}>
           {children}
-        </Pressable>
+        </View>
       </Animated.View>
     </CenteredWidget>
   );

@@ -4,15 +4,14 @@ import {
 } from '../../../core/domain/provider/biblon_provider';
 import { BiblonApiRepository } from '../../../core/domain/repository/biblon/biblon_api_repository';
 import { BiblonConfigDatabaseRepository } from '../../../core/domain/repository/biblon/biblon_config_database_repository';
-import { GetBiblonConfigUseCase } from '../../../core/domain/usecase/get_biblon_config_use_case';
-import { GetBiblonUrlUseCase } from '../../../core/domain/usecase/get_biblon_url_use_case';
-import { SaveBiblonConfigUseCase } from '../../../core/domain/usecase/save_biblon_config_use_case';
+import type { GetBiblonConfigUseCase } from '../../../core/domain/usecase/get_biblon_config_use_case';
+import type { GetBiblonUrlUseCase } from '../../../core/domain/usecase/get_biblon_url_use_case';
+import type { SaveBiblonConfigUseCase } from '../../../core/domain/usecase/save_biblon_config_use_case';
 import { BiblonConfigDatabaseClient } from '../../client/database/biblon_config_database_client';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { lazyScreen } from '../../global_widgets/lazy_screen';
-import type { FeatureModule } from '../../modules/feature_module';
-import { BiblonController } from './biblon_controller';
-import { BiblonDownloadDialogController } from './biblon_download_dialog_controller';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import type { BiblonController } from './biblon_controller';
+import type { BiblonDownloadDialogController } from './biblon_download_dialog_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
   interface ServiceMap {
@@ -28,10 +27,16 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-/** The library section: the signed link to the library service and the offer of its app. */
+const feature = new LazyFeature(() => import('./biblon_feature'));
+
+/**
+ * The library section: the signed link to the library service and the offer of its app. The
+ * stored config and its provider are registered at start, for the sign-out that empties them.
+ */
 export const biblonModule: FeatureModule = {
   name: 'biblon',
-  register({ settings }) {
+  lazy: feature,
+  register() {
     const get = injector.get.bind(injector);
     // Building the client starts writing its default record.
     injector.singleton(
@@ -55,38 +60,11 @@ export const biblonModule: FeatureModule = {
       () =>
         new BiblonProviderImpl(get('BiblonConfigDatabaseRepository'), get('BiblonApiRepository')),
     );
-    injector.factory(
-      'GetBiblonConfigUseCase',
-      () => new GetBiblonConfigUseCase(get('BiblonProvider')),
-    );
-    injector.factory(
-      'SaveBiblonConfigUseCase',
-      () => new SaveBiblonConfigUseCase(get('BiblonProvider')),
-    );
-    injector.factory(
-      'GetBiblonUrlUseCase',
-      () =>
-        new GetBiblonUrlUseCase(
-          get('UserProvider'),
-          settings.biblonUrl,
-          settings.biblonSecret,
-          undefined,
-          settings.biblonLinkFromBackend ? get('BiblonProvider') : undefined,
-        ),
-    );
-    injector.factory(
-      'BiblonController',
-      () => new BiblonController(get('GetBiblonUrlUseCase'), get('GetBiblonConfigUseCase')),
-    );
-    injector.factory(
-      'BiblonDownloadDialogController',
-      () => new BiblonDownloadDialogController(get('SaveBiblonConfigUseCase')),
-    );
   },
   sections: [
     {
       id: 'biblon',
-      screen: lazyScreen(async () => (await import('./biblon_screen')).BiblonScreen),
+      screen: feature.screen((chunk) => chunk.BiblonScreen),
       titleKey: 'screen_titles.biblon',
       testID: 'biblon_screen',
       menu: {
