@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -13,17 +13,10 @@ import {
   screenshot,
   signIn,
   text,
-  type Session,
-  openSession,
+  fileSession,
 } from './harness';
 
-let session: Session;
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
+const session = fileSession();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const titled = (key: string) => `${text(key)} · ${text('app_title')}`;

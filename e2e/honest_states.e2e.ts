@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import {
@@ -9,17 +9,10 @@ import {
   openSignedIn,
   screenshot,
   text,
-  type Session,
-  openSession,
+  fileSession,
 } from './harness';
 
-let session: Session;
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
+const session = fileSession();
 
 /** Reads of the backend's API; the page's own answers (sign-in, profile) came before. */
 const API_READS = /^\/v[12]\//;

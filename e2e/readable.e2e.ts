@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
@@ -13,17 +13,10 @@ import {
   settled,
   signIn,
   text,
-  type Session,
-  openSession,
+  fileSession,
 } from './harness';
 
-let session: Session;
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
+const session = fileSession();
 
 /**
  * The WCAG contrast of an element's rendered colour against what lies behind it: its text colour,

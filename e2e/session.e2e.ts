@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
@@ -9,21 +9,14 @@ import {
   newPage,
   openSection,
   openLogin,
-  openSession,
   screenshot,
   settled,
   signIn,
   text,
-  type Session,
+  fileSession,
 } from './harness';
 
-let session: Session;
-before(async () => {
-  session = await openSession();
-});
-after(async () => {
-  await session?.close();
-});
+const session = fileSession();
 
 const MINUTE = 60_000;
 
