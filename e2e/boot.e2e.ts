@@ -19,3 +19,26 @@ test('the app boots in Chromium on the splash route without page errors', async 
   assert.match(new URL(page.url()).pathname, /^\/splash/);
   assert.deepEqual(pageErrors.map(String), []);
 });
+
+test("the page's picture stays until the splash animation has drawn, then goes", async () => {
+  const { page, pageErrors } = await newPage(session);
+  // The animation's player is held back: until it comes, the splash has nothing drawn.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/lottie_canvas_worker-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(session.server.url);
+  await byTestId(page, 'splash_screen').waitFor(FIRST_SCREEN);
+  await page.waitForFunction(() => performance.getEntriesByName('splash_painted').length > 0);
+  assert.ok(
+    await page.locator('#boot-splash img').isVisible(),
+    'an empty page while the player loads',
+  );
+  await screenshot(page, 'boot_splash_waiting_for_player');
+  release();
+  await page.locator('#boot-splash').waitFor({ state: 'detached', ...FIRST_SCREEN });
+  await byTestId(page, 'login_screen').waitFor(FIRST_SCREEN);
+  assert.deepEqual(pageErrors.map(String), []);
+});

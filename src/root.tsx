@@ -26,8 +26,10 @@ export function Root() {
       },
     );
   }, []);
+  // A started app's splash removes the page's picture once it has drawn its own; a failed start
+  // has no splash.
   useEffect(() => {
-    if (state !== 'starting') bootSplash.hide();
+    if (state === 'failed') bootSplash.hide();
   }, [state]);
   if (state === 'ready') {
     return (

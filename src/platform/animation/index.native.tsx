@@ -6,6 +6,7 @@ export const VectorAnimation = function VectorAnimation({
   source,
   loop = true,
   still = false,
+  onShown,
   style,
   testID,
 }: VectorAnimationProps) {
@@ -15,6 +16,7 @@ export const VectorAnimation = function VectorAnimation({
       autoPlay={!still}
       progress={still ? 1 : undefined}
       loop={loop}
+      onAnimationLoaded={onShown}
       style={style}
       testID={testID}
     />

@@ -24,13 +24,23 @@ export const VectorAnimation = function VectorAnimation({
   source,
   loop = true,
   still = false,
+  onShown,
   style,
   testID,
 }: VectorAnimationProps) {
   const host = useRef<View>(null);
+  // The latest callback, without restarting the player when the owner renders again.
+  const shownRef = useRef(onShown);
+  shownRef.current = onShown;
   useEffect(() => {
     let destroy: (() => void) | undefined;
     let cancelled = false;
+    let told = false;
+    const shown = () => {
+      if (told || cancelled) return;
+      told = true;
+      shownRef.current?.();
+    };
     loadPlayer().then(
       (lottie) => {
         const container = host.current as unknown as HTMLElement | null;
@@ -42,11 +52,16 @@ export const VectorAnimation = function VectorAnimation({
           autoplay: !still,
           animationData: source,
         });
+        // The worker draws the first frame once it has loaded the animation; the canvas shows
+        // it at the next paint.
+        animation.addEventListener('DOMLoaded', () =>
+          requestAnimationFrame(() => requestAnimationFrame(shown)),
+        );
         if (still) animation.goToAndStop(animation.totalFrames - 1, true);
         destroy = () => animation.destroy();
       },
       // Without its player the view stays an empty box of the same size; nothing else depends on it.
-      () => undefined,
+      shown,
     );
     return () => {
       cancelled = true;

@@ -7,6 +7,8 @@ export interface VectorAnimationProps {
   loop?: boolean;
   /** Shows the animation's last frame, still, instead of playing it (reduced motion). */
   still?: boolean;
+  /** Called once, when the first frame is on screen, or when the animation cannot be shown. */
+  onShown?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,8 +1,9 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import splashAnimation from '../../../../assets/animations/splash.json';
 import { localize } from '../../../core/utils/translation_utils';
+import { bootSplash } from '../../../platform/boot_splash';
 import { KestaHeading } from '../../global_widgets/kesta_heading';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
@@ -43,9 +44,13 @@ export class SplashScreen extends LifecycleScreen<SplashController> {
 /** The splash animation; with reduced motion its still picture, for the same time. */
 function SplashAnimation() {
   const still = useReducedMotion();
+  // The page's own picture stays over the splash until the animation's first frame is drawn,
+  // so that the start never flashes an empty page; however the splash goes, so does the picture.
+  useEffect(() => () => bootSplash.hide(), []);
   return createElement(injector.get('VectorAnimationPort'), {
     source: splashAnimation,
     still,
+    onShown: bootSplash.hide,
     style: styles.animation,
     testID: 'splash_animation',
   });
