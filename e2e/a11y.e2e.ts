@@ -775,6 +775,7 @@ describe('accessibility', { concurrency: true }, () => {
         await byTestId(page, 'benefit_detail_image').waitFor(LONG);
         await shot('benefit_detail');
         await page.goBack();
+        await byTestId(page, 'benefit_detail_image').waitFor({ state: 'detached' });
         await page.goBack();
         await byTestId(page, 'benefit_list_screen').waitFor({ state: 'detached' });
         await toProfile(page);

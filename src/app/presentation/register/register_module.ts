@@ -1,7 +1,5 @@
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { lazyScreen } from '../../global_widgets/lazy_screen';
-import type { FeatureModule } from '../../modules/feature_module';
-import { RegisterController } from './register_controller';
+import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import type { RegisterController } from './register_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
   interface ServiceMap {
@@ -9,18 +7,15 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const feature = new LazyFeature(() => import('./register_feature'));
+
 export const registerModule: FeatureModule = {
   name: 'register',
-  register() {
-    injector.factory(
-      'RegisterController',
-      () => new RegisterController(injector.get('RegisterUseCase')),
-    );
-  },
+  lazy: feature,
   pages: [
     {
       name: '/registration',
-      screen: lazyScreen(async () => (await import('./register_screen')).RegisterScreen),
+      screen: feature.screen((chunk) => chunk.RegisterScreen),
     },
   ],
 };
