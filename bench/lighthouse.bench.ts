@@ -12,9 +12,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { findChromium } from '../e2e/harness';
-import { startServer, type RunningServer } from '../server/main';
 import { median } from './measure';
-import { BLANK_APP, exportProbe } from './web_build';
+import { benchServers, BLANK_APP, exportProbe } from './web_build';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.resolve(process.env.KESTA_BENCH_WEB_ROOT ?? path.join(ROOT, 'dist'));
@@ -93,13 +92,8 @@ function describe(f: Figures): string {
 }
 
 async function main(): Promise<void> {
-  const servers: RunningServer[] = [];
-  const serve = async (webRoot: string) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kesta-bench-data-'));
-    const server = await startServer({ port: 0, dataDir, webRoot });
-    servers.push(server);
-    return server.url;
-  };
+  const servers = benchServers();
+  const serve = servers.serve;
   try {
     let appUrl = process.env.KESTA_LIGHTHOUSE_URL;
     if (!appUrl) {
@@ -118,7 +112,7 @@ async function main(): Promise<void> {
       `Lighthouse, mobile, login page (waits ${WAIT_FOR_LOGIN_MS / 1000} s): ${describe(login)} (${note})`,
     );
   } finally {
-    for (const server of servers) await server.close();
+    await servers.close();
   }
 }
 

@@ -7,13 +7,11 @@
  * Needs `npm run build:web` first.
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
-import { startServer, type RunningServer } from '../server/main';
-import { BLANK_APP, exportProbe, initialJsGzipBytes } from './web_build';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
+import { benchServers, BLANK_APP, exportProbe, initialJsGzipBytes } from './web_build';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.resolve(process.env.KESTA_BENCH_WEB_ROOT ?? path.join(ROOT, 'dist'));
@@ -149,23 +147,11 @@ async function main(): Promise<void> {
     'blank app',
   );
 
-  const servers: RunningServer[] = [];
-  const serve = async (webRoot: string) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kesta-bench-data-'));
-    const server = await startServer({ port: 0, dataDir, webRoot });
-    servers.push(server);
-    return server.url;
-  };
+  const servers = benchServers();
+  const serve = servers.serve;
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const appUrl = await serve(DIST);
@@ -207,7 +193,7 @@ async function main(): Promise<void> {
     line('10,000-item list, DOM nodes', nodes.long, nodes.short, 'nodes', '10-item list');
   } finally {
     await browser.close();
-    for (const server of servers) await server.close();
+    await servers.close();
   }
 }
 

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { startServer, type RunningServer } from '../server/main';
 import { eagerScripts, exportWeb } from '../scripts/build_web';
 
 export { eagerScripts };
@@ -41,4 +42,23 @@ export function exportProbe(name: string, appSource: string): string {
   );
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return exportWeb(dir, { quiet: true });
+}
+
+/** Sandbox servers of web roots, each with a data folder of its own, closed together. */
+export function benchServers(): {
+  serve(webRoot: string): Promise<string>;
+  close(): Promise<void>;
+} {
+  const servers: RunningServer[] = [];
+  return {
+    async serve(webRoot) {
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kesta-bench-data-'));
+      const server = await startServer({ port: 0, dataDir, webRoot });
+      servers.push(server);
+      return server.url;
+    },
+    async close() {
+      for (const server of servers) await server.close();
+    },
+  };
 }

@@ -40,16 +40,22 @@ async function closeDialog(page: Page): Promise<void> {
 /** What a reader or an engine writes in English when an answer has the wrong shape. */
 const DEVELOPER_TEXT = /TypeError|SyntaxError|Expected a list|must be|got an? |is required/;
 
+/** Lucía, signed in without "remember me", on a new idea's form. */
+async function openIdeaForm(): Promise<Page> {
+  const { page } = await newPage(session);
+  await gotoPastSplash(page, session.server.url);
+  await byTestId(page, 'login_screen').waitFor(LONG);
+  await signIn(page, '12345678Z', 'kesta-demo');
+  await byTestId(page, 'landing_screen').waitFor(LONG);
+  await openSection(page, 'menu_entry_ideas');
+  await byTestId(page, 'ideas_list_screen-add').click();
+  await confirmDialog(page);
+  return page;
+}
+
 describe('a session that ends', () => {
   test('takes the employee to the sign-in, and the idea being written comes back after it', async () => {
-    const { page } = await newPage(session);
-    await gotoPastSplash(page, session.server.url);
-    await byTestId(page, 'login_screen').waitFor(LONG);
-    await signIn(page, '12345678Z', 'kesta-demo');
-    await byTestId(page, 'landing_screen').waitFor(LONG);
-    await openSection(page, 'menu_entry_ideas');
-    await byTestId(page, 'ideas_list_screen-add').click();
-    await confirmDialog(page);
+    const page = await openIdeaForm();
     await byTestId(page, 'add_idea_screen').waitFor(LONG);
     const typed = {
       add_idea_subject: 'Huerto en la azotea',
@@ -79,14 +85,7 @@ describe('a session that ends', () => {
   });
 
   test('the other employee signing in gets an empty form', async () => {
-    const { page } = await newPage(session);
-    await gotoPastSplash(page, session.server.url);
-    await byTestId(page, 'login_screen').waitFor(LONG);
-    await signIn(page, '12345678Z', 'kesta-demo');
-    await byTestId(page, 'landing_screen').waitFor(LONG);
-    await openSection(page, 'menu_entry_ideas');
-    await byTestId(page, 'ideas_list_screen-add').click();
-    await confirmDialog(page);
+    const page = await openIdeaForm();
     await byTestId(page, 'add_idea_subject').fill('Solo para Lucía');
     await byTestId(page, 'add_idea_text').fill('Texto de Lucía.');
     await byTestId(page, 'add_idea_email').fill('lucia@kesta.example');
