@@ -58,6 +58,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // A feature joins a shared interface by merging one of its own into it.
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
     files: ['config/**/*.js', '*.config.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: {

@@ -31,7 +31,8 @@ async function bundleClient(dir: string): Promise<ClientModule> {
   const entry = path.join(dir, 'entry.ts');
   fs.writeFileSync(
     entry,
-    `import { ApiClientImpl, apiExtraSettingsFrom } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/api_client_impl'))};
+    `import { ApiFrame, apiExtraSettingsFrom } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/api_frame'))};
+import { configApiClient } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/config_api_client'))};
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from ${JSON.stringify(path.join(ROOT, 'src/app/client/api/http_clients'))};
 // One plain fetch per request: what the client adds on top of it is the client's own cost. The
 // transport gives up on the client's time limit itself: handing the signal to Node's fetch costs
@@ -48,12 +49,12 @@ const canned = async () => ({ status: 200, body: '{"min_version":"1","current_ve
 export function makeClient(settings: any, transport_ = 'fetch') {
   const none = { load: async () => ({ isSuccess: false }), save: async () => undefined } as any;
   const options = { transport: transport_ === 'canned' ? canned : transport, log: () => undefined };
-  return new ApiClientImpl(
+  return configApiClient(new ApiFrame(
     createAuthenticatedHttpClient(none, none, options),
     createUnauthenticatedHttpClient(options),
     settings,
     apiExtraSettingsFrom(settings),
-  );
+  ));
 }
 `,
   );

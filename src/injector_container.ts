@@ -1,4 +1,4 @@
-import type { FeatureModule, Outside } from './app/modules/feature_module';
+import type { FeatureModule, ModuleContext, Outside } from './app/modules/feature_module';
 import { coreModule } from './app/modules/core_module';
 import { uploadFileModule } from './app/modules/upload_file_module';
 import { covidModule } from './app/presentation/covid/covid_module';
@@ -24,6 +24,7 @@ import { videosModule } from './app/presentation/videos/videos_module';
 import { employeeBenefitModule } from './app/presentation/employee_benefit/employee_benefit_module';
 import { jobOfferModule } from './app/presentation/job_offer/job_offer_module';
 import { AppPages } from './app/routes/pages';
+import { addAnalyticsNames } from './app/utils/analytics_route';
 import { buildSettings, type BuildSettings } from './build_settings';
 
 export type { Outside };
@@ -58,19 +59,26 @@ export const MODULES: readonly FeatureModule[] = [
 ];
 
 /**
- * Fills the registry, the route table, the section table and the tab slots from the modules,
- * once, during start-up. Tests hand in fakes of what lies outside the app.
+ * Fills the registry, the route table, the section table, the tab slots and the analytics names
+ * from the modules, once, during start-up; the API client and sign-out are composed from what
+ * each module declares. Tests hand in fakes of what lies outside the app.
  */
 export async function init(
   settings: BuildSettings = buildSettings(),
   outside: Outside = {},
 ): Promise<void> {
+  const context: ModuleContext = {
+    settings,
+    outside,
+    apiParts: MODULES.flatMap((module) => (module.api ? [module.api] : [])),
+    signOutSteps: MODULES.flatMap((module) => (module.signOut ? [module.signOut] : [])),
+  };
   for (const module of MODULES) {
-    const context = { settings, outside };
     await module.register?.(context);
     module.lazy?.bind(context);
     AppPages.add(module.pages ?? []);
     sectionTable.add(module.sections ?? []);
     tabSlots.add(module.tabs ?? []);
+    addAnalyticsNames(module.analytics ?? {});
   }
 }

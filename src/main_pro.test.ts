@@ -11,7 +11,13 @@ import { setUpLocalization } from './main_pro';
 
 function acceptLanguage(): string | undefined {
   const headers: Record<string, string> = {};
-  new AcceptLanguageInterceptor().intercept({ method: 'GET', url: '', headers, body: null, answer: 'text' });
+  new AcceptLanguageInterceptor().intercept({
+    method: 'GET',
+    url: '',
+    headers,
+    body: null,
+    answer: 'text',
+  });
   return headers['accept-language'];
 }
 

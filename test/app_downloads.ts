@@ -3,7 +3,8 @@ import type { BuildSettings } from '../src/build_settings';
 import { FlavorConfig } from '../src/flavor_config';
 import type { FakeFiles } from '../src/platform/files/fake';
 import { injector } from '../src/app/global_widgets/lifecycle/service_registry';
-import { ApiClientImpl, apiExtraSettingsFrom } from '../src/app/client/api/api_client_impl';
+import { ApiFrame, apiExtraSettingsFrom } from '../src/app/client/api/api_frame';
+import { uploadFileApiClient } from '../src/app/client/api/upload_file_api_client';
 import type { Transport } from '../src/app/client/api/http_client';
 import {
   createAuthenticatedHttpClient,
@@ -34,16 +35,18 @@ export function downloadThroughTheApp(
     return { status: 200, body: new TextEncoder().encode(text).buffer as ArrayBuffer };
   };
   const options = { transport, log: () => undefined };
-  const client = new ApiClientImpl(
-    createAuthenticatedHttpClient(
-      injector.get('UserSessionDatabaseRepository'),
-      injector.get('UserSessionCacheRepository'),
-      options,
+  const client = uploadFileApiClient(
+    new ApiFrame(
+      createAuthenticatedHttpClient(
+        injector.get('UserSessionDatabaseRepository'),
+        injector.get('UserSessionCacheRepository'),
+        options,
+      ),
+      createUnauthenticatedHttpClient(options),
+      FlavorConfig.instance.values,
+      apiExtraSettingsFrom(settings),
+      files,
     ),
-    createUnauthenticatedHttpClient(options),
-    FlavorConfig.instance.values,
-    apiExtraSettingsFrom(settings),
-    files,
   );
   Object.assign(api, {
     getSecureTempFile: client.getSecureTempFile.bind(client),

@@ -19,15 +19,18 @@ describe('app shell notices', () => {
   it.each([
     ['offline at start', false, true],
     ['online at start', true, false],
-  ])('%s: the no-connection message shows only while the link is down', async (_, online, shown) => {
-    const { connectivity } = setUp(online);
-    await render(<AppShellNotices />);
-    expect(screen.queryByText(localize('no_connection')) !== null).toBe(shown);
-    await act(async () => connectivity.set(!online));
-    expect(screen.queryByText(localize('no_connection')) !== null).toBe(!shown);
-    await act(async () => connectivity.set(online));
-    expect(screen.queryByText(localize('no_connection')) !== null).toBe(shown);
-  });
+  ])(
+    '%s: the no-connection message shows only while the link is down',
+    async (_, online, shown) => {
+      const { connectivity } = setUp(online);
+      await render(<AppShellNotices />);
+      expect(screen.queryByText(localize('no_connection')) !== null).toBe(shown);
+      await act(async () => connectivity.set(!online));
+      expect(screen.queryByText(localize('no_connection')) !== null).toBe(!shown);
+      await act(async () => connectivity.set(online));
+      expect(screen.queryByText(localize('no_connection')) !== null).toBe(shown);
+    },
+  );
 
   it('offers the reload once a newer build is ready, and hands over on the tap', async () => {
     const { appUpdate } = setUp(true);

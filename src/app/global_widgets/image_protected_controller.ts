@@ -1,6 +1,6 @@
 import type { UseCase } from '../../core/domain/usecase/common/use_case';
 import { FlavorConfig } from '../../flavor_config';
-import { apiBasesOf } from '../client/api/api_client_impl';
+import { apiBasesOf } from '../client/api/api_frame';
 import { isOnApiBase, type ApiBase } from '../client/api/api_request';
 import { LifecycleController } from './lifecycle/lifecycle_controller';
 

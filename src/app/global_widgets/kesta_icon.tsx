@@ -27,10 +27,8 @@ import IcMenu from '../../../assets/images/ic_menu.svg';
 import IcMenuBiblon from '../../../assets/images/ic_menu_biblon.svg';
 import IcMenuCompany from '../../../assets/images/ic_menu_company.svg';
 import IcMenuEthicChannel from '../../../assets/images/ic_menu_ethic_channel.svg';
-import IcMenuIdeas from '../../../assets/images/ic_menu_ideas.svg';
 import IcMenuKestaPresent from '../../../assets/images/ic_menu_kesta_present.svg';
 import IcMenuPersonalArea from '../../../assets/images/ic_menu_personal_area.svg';
-import IcMenuSecurity from '../../../assets/images/ic_menu_security.svg';
 import IcNewSection from '../../../assets/images/ic_new_section.svg';
 import IcNews from '../../../assets/images/ic_news.svg';
 import IcNotifications from '../../../assets/images/ic_notifications.svg';
@@ -44,7 +42,6 @@ import IcUser from '../../../assets/images/ic_user.svg';
 import IcVideo from '../../../assets/images/ic_video.svg';
 import IcZoomIn from '../../../assets/images/ic_zoom_in.svg';
 import IcZoomOut from '../../../assets/images/ic_zoom_out.svg';
-import IdeasHeaderImage from '../../../assets/images/ideas_header_image.svg';
 import Kestahub from '../../../assets/images/kestahub.svg';
 import MapPin from '../../../assets/images/map_pin.svg';
 import Youtube from '../../../assets/images/youtube.svg';
@@ -53,8 +50,9 @@ import Youtube from '../../../assets/images/youtube.svg';
 export type SvgComponent = typeof IcAdd;
 
 /**
- * The vector images shipped with the app, under the asset paths screens name them by. Metro only
- * bundles statically imported files, so a path is looked up here rather than loaded at run time.
+ * The shared vector images, under the asset paths screens name them by. Metro only bundles
+ * statically imported files, so a path is looked up here rather than loaded at run time. A
+ * feature's own pictures are imported by the feature and handed in as components.
  */
 export const ICON_ASSETS = {
   'assets/images/ic_add.svg': IcAdd,
@@ -84,10 +82,8 @@ export const ICON_ASSETS = {
   'assets/images/ic_menu_biblon.svg': IcMenuBiblon,
   'assets/images/ic_menu_company.svg': IcMenuCompany,
   'assets/images/ic_menu_ethic_channel.svg': IcMenuEthicChannel,
-  'assets/images/ic_menu_ideas.svg': IcMenuIdeas,
   'assets/images/ic_menu_kesta_present.svg': IcMenuKestaPresent,
   'assets/images/ic_menu_personal_area.svg': IcMenuPersonalArea,
-  'assets/images/ic_menu_security.svg': IcMenuSecurity,
   'assets/images/ic_new_section.svg': IcNewSection,
   'assets/images/ic_news.svg': IcNews,
   'assets/images/ic_notifications.svg': IcNotifications,
@@ -101,7 +97,6 @@ export const ICON_ASSETS = {
   'assets/images/ic_video.svg': IcVideo,
   'assets/images/ic_zoom_in.svg': IcZoomIn,
   'assets/images/ic_zoom_out.svg': IcZoomOut,
-  'assets/images/ideas_header_image.svg': IdeasHeaderImage,
   'assets/images/kestahub.svg': Kestahub,
   'assets/images/map_pin.svg': MapPin,
   'assets/images/youtube.svg': Youtube,

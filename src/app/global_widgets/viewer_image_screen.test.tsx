@@ -5,7 +5,9 @@ import { FakeFiles } from '../../platform/files/fake';
 import { FakeOrientation } from '../../platform/orientation/fake';
 import { AppNavigator } from '../routes/app_navigator';
 import { coreModule } from '../modules/core_module';
+import { localize } from '../../core/utils/translation_utils';
 import { RouteManager } from '../routes/route_manager';
+import { ViewerImageScreenData } from '../routes/screen_data';
 import { injector } from './lifecycle/service_registry';
 
 let orientation: FakeOrientation;
@@ -26,7 +28,13 @@ beforeEach(async () => {
 
 it('shows an idea photo titled "screen_titles.idea_image" and locks portrait when closed', async () => {
   await act(async () => {
-    void RouteManager.navigateToIdeaImage('https://img.example/idea.jpg');
+    void RouteManager.push(
+      '/imageUrlFullscreen',
+      new ViewerImageScreenData(
+        'https://img.example/idea.jpg',
+        localize('screen_titles.idea_image'),
+      ),
+    );
   });
   const image = await screen.findByTestId('viewer_image_screen_image');
   expect(image.props.source).toEqual([{ uri: 'https://img.example/idea.jpg' }]);

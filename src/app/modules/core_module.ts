@@ -76,7 +76,10 @@ import { visibilityDetector } from '../../platform/visibility';
 import type { VisibilityDetectorPort } from '../../platform/visibility/types';
 import { PlatformWebView } from '../../platform/web_view';
 import type { WebViewPort } from '../../platform/web_view/types';
-import { ApiClientImpl, apiExtraSettingsFrom } from '../client/api/api_client_impl';
+import { composeApiClient } from '../client/api/api_client_impl';
+import { ApiFrame, apiExtraSettingsFrom } from '../client/api/api_frame';
+import { configApiClient } from '../client/api/config_api_client';
+import { userApiClient } from '../client/api/user_api_client';
 import {
   createAuthenticatedHttpClient,
   createUnauthenticatedHttpClient,
@@ -190,6 +193,8 @@ function registerPlatform({ settings, outside }: ModuleContext): void {
  */
 export const coreModule: FeatureModule = {
   name: 'core',
+  // The account and the version check, which the start of the app needs.
+  api: (frame) => ({ ...userApiClient(frame), ...configApiClient(frame) }),
   async register(context) {
     const { settings, outside } = context;
     const get = injector.get.bind(injector);
@@ -242,11 +247,14 @@ export const coreModule: FeatureModule = {
       'ApiClient',
       outside.apiClient ??
         (() =>
-          new ApiClientImpl(
-            get('HttpClient', 'authenticated'),
-            get('HttpClient', 'unauthenticated'),
-            FlavorConfig.instance.values,
-            apiExtraSettingsFrom(settings),
+          composeApiClient(
+            new ApiFrame(
+              get('HttpClient', 'authenticated'),
+              get('HttpClient', 'unauthenticated'),
+              FlavorConfig.instance.values,
+              apiExtraSettingsFrom(settings),
+            ),
+            context.apiParts,
           )),
     );
 
@@ -360,6 +368,7 @@ export const coreModule: FeatureModule = {
       screen: lazyScreen(
         async () => (await import('../global_widgets/viewer_image_screen')).ViewerImageScreen,
       ),
+      titleKey: 'picture',
     },
     {
       name: '/imageLocalFullscreen',
@@ -367,6 +376,7 @@ export const coreModule: FeatureModule = {
         async () =>
           (await import('../global_widgets/viewer_local_image_screen')).ViewerLocalImageScreen,
       ),
+      titleKey: 'picture',
     },
   ],
 };

@@ -5,7 +5,12 @@ import { readBuildSettings } from '../../../config/build_settings';
 import { ServiceRegistry } from '../global_widgets/lifecycle/service_registry';
 import { LazyFeature, type ModuleContext } from './feature_module';
 
-const context: ModuleContext = { settings: readBuildSettings({}), outside: {} };
+const context: ModuleContext = {
+  settings: readBuildSettings({}),
+  outside: {},
+  apiParts: [],
+  signOutSteps: [],
+};
 
 function feature() {
   const registry = new ServiceRegistry<{ Greeting: string }>();

@@ -1,10 +1,14 @@
 import type { BuildSettings } from '../../build_settings';
 import type { ApiClient } from '../../core/client/api_client';
+import type { ClearableCache, SignOutStep } from '../../core/domain/usecase/logout_use_case';
 import type { ComponentType } from 'react';
 
 import { lazyScreen, type LazyScreen } from '../global_widgets/lazy_screen';
 import type { PreferencesStore } from '../client/database/database_client_impl';
+import type { ApiPart } from '../client/api/api_client_impl';
 import type { ServiceMap } from '../global_widgets/lifecycle/service_map';
+import { injector } from '../global_widgets/lifecycle/service_registry';
+import type { AnalyticsNames } from '../utils/analytics_route';
 import type { SectionRow } from '../presentation/landing/section_table';
 import type { TabRow } from '../presentation/landing/tab_slots';
 import type { AppPage } from '../routes/pages';
@@ -43,14 +47,38 @@ export type PlatformPorts = Pick<
 export interface ModuleContext {
   readonly settings: BuildSettings;
   readonly outside: Outside;
+  /** Every module's part of the API client, which the shell composes into one. */
+  readonly apiParts: readonly ApiPart[];
+  /** Every module's sign-out step. */
+  readonly signOutSteps: readonly SignOutStep[];
 }
 
 /**
- * One feature: the services it registers, the routes it adds and, for a landing section, its row
- * of the section table. `init` composes the modules in order; a feature never edits another's.
+ * The sign-out step of a feature that keeps the employee's lists in its provider's cache. The
+ * feature registers its provider with its first screen, so the slot is read when sign-out runs
+ * and skipped while the feature was never opened.
+ */
+export function clearsCacheOf<K extends keyof ServiceMap>(
+  rank: number,
+  key: ServiceMap[K] extends ClearableCache ? K : never,
+): SignOutStep {
+  return {
+    rank,
+    run: async () =>
+      injector.isRegistered(key) ? (injector.get(key) as ClearableCache).clearCache() : undefined,
+  };
+}
+
+/**
+ * One feature and all it adds to the shell: its services, its part of the API client, its routes
+ * (with their titles and screen views), its analytics names, its sign-out step and, for a landing
+ * section, its row of the section table (with its menu icon). `init` composes the modules in order; a
+ * feature never edits another's files nor a shared one.
  */
 export interface FeatureModule {
   readonly name: string;
+  /** The feature's operations of the API client. */
+  readonly api?: ApiPart;
   /** Registers the feature's services; each singleton may use what earlier modules registered. */
   register?(context: ModuleContext): void | Promise<void>;
   /**
@@ -63,6 +91,9 @@ export interface FeatureModule {
   readonly sections?: readonly SectionRow[];
   /** Tabs of other sections that this feature fills. */
   readonly tabs?: readonly TabRow[];
+  /** The screen names the feature reports to the analytics service, by their key. */
+  readonly analytics?: Partial<AnalyticsNames>;
+  readonly signOut?: SignOutStep;
 }
 
 /** The registrations a feature makes only when one of its own screens is first shown. */

@@ -9,6 +9,7 @@ import {
 import { DiscardDownloadedFileUseCase } from '../../core/domain/usecase/discard_downloaded_file_use_case';
 import { GetSecureFileUseCase } from '../../core/domain/usecase/get_secure_file_use_case';
 import { GetSecureTempFileUseCase } from '../../core/domain/usecase/get_secure_temp_file_use_case';
+import { uploadFileApiClient } from '../client/api/upload_file_api_client';
 import { injector } from '../global_widgets/lifecycle/service_registry';
 import type { FeatureModule } from './feature_module';
 
@@ -23,12 +24,12 @@ declare module '../global_widgets/lifecycle/service_map' {
 }
 
 /**
- * The file services several features share: downloads from the protected file store (documents,
- * benefits, report photos), the one way every feature fetches a protected file, and the two
- * uploads (idea photos, medical reports).
+ * The file services several features share: downloads from the protected file store, the one
+ * way every feature fetches a protected file, and the two uploads (photos and reports).
  */
 export const uploadFileModule: FeatureModule = {
   name: 'upload_file',
+  api: uploadFileApiClient,
   register() {
     const get = injector.get.bind(injector);
     injector.singleton(

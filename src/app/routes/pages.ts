@@ -2,39 +2,21 @@ import type { ComponentType } from 'react';
 
 import { preloadScreen } from '../global_widgets/lazy_screen';
 
-import type {
-  BenefitDetailScreenData,
-  BenefitListScreenData,
-  ContactsSearchResultsScreenData,
-  CovidSceneScreenData,
-  DocumentsSearchResultsScreenData,
-  JobOfferScreenData,
-  NewsDetailScreenData,
-  PdfViewerScreenData,
-  ViewerImageScreenData,
-} from './screen_data';
+import type { TranslationKey } from '../../core/utils/translation_utils';
+import type { AnalyticsRoute } from '../utils/analytics_route';
+import type { ViewerImageScreenData } from './screen_data';
 
-/** Every route of the app with the argument record it takes (`undefined`: none). */
+/**
+ * Every route of the app with the argument record it takes (`undefined`: none). The shell's own
+ * are here; each feature adds its routes by merging them in from its module
+ * (`declare module '…/routes/pages' { interface RouteArgs { '/ideaAdd': undefined } }`).
+ */
 export interface RouteArgs {
   '/splash': undefined;
   '/login': undefined;
-  '/registration': undefined;
   '/landing': undefined;
-  '/newsDetail': NewsDetailScreenData;
-  '/notifications': undefined;
-  '/searchDocumentsResults': DocumentsSearchResultsScreenData;
-  '/searchContactsResults': ContactsSearchResultsScreenData;
-  '/pdfViewer': PdfViewerScreenData;
-  '/covidScene': CovidSceneScreenData;
-  '/covidNews': undefined;
   '/imageUrlFullscreen': ViewerImageScreenData;
   '/imageLocalFullscreen': ViewerImageScreenData;
-  '/addMedicalReleaseLeave': undefined;
-  '/ideaAdd': undefined;
-  '/addEthicCommunication': undefined;
-  '/jobOfferDetail': JobOfferScreenData;
-  '/employeeBenefitDetail': BenefitDetailScreenData;
-  '/benefitList': BenefitListScreenData;
 }
 
 export type RouteName = keyof RouteArgs;
@@ -48,30 +30,11 @@ export interface AppPage<N extends RouteName = RouteName> {
   name: N;
   // Screens take their route's props (params are the route's argument record).
   screen: ComponentType<any>;
+  /** What the browser tab calls the page; the app's name alone when absent. */
+  titleKey?: TranslationKey;
+  /** The screen view reported when the route is shown; none when absent. */
+  analytics?: AnalyticsRoute;
 }
-
-/** The order of the routes in the table, whichever module adds them. */
-const ROUTE_ORDER: readonly RouteName[] = [
-  '/splash',
-  '/login',
-  '/registration',
-  '/landing',
-  '/newsDetail',
-  '/notifications',
-  '/searchDocumentsResults',
-  '/searchContactsResults',
-  '/pdfViewer',
-  '/covidScene',
-  '/covidNews',
-  '/imageUrlFullscreen',
-  '/imageLocalFullscreen',
-  '/addMedicalReleaseLeave',
-  '/ideaAdd',
-  '/addEthicCommunication',
-  '/jobOfferDetail',
-  '/employeeBenefitDetail',
-  '/benefitList',
-];
 
 /** The route table, filled by `init` from the modules' pages before the navigator is shown. */
 class RouteTable {
@@ -91,12 +54,15 @@ class RouteTable {
     return page ? preloadScreen(page.screen) : Promise.resolve();
   }
 
-  /** The routes added so far, in the table's order. */
+  /** The page of a route, once a module has added it. */
+  page(name: RouteName): AppPage | undefined {
+    return this._pages.get(name);
+  }
+
+  /** The routes added so far: the initial one, then the others in the modules' order. */
   get pages(): AppPage[] {
-    return ROUTE_ORDER.flatMap((name) => {
-      const page = this._pages.get(name);
-      return page ? [page] : [];
-    });
+    const pages = [...this._pages.values()];
+    return pages.sort((a, b) => Number(b.name === this.initial) - Number(a.name === this.initial));
   }
 
   /** For tests: forgets every route. */

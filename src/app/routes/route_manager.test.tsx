@@ -10,11 +10,13 @@ import { FakeShare } from '../../platform/share/fake';
 import type { ShareOutcome } from '../../platform/share/types';
 import { localize, type TranslationKey } from '../../core/utils/translation_utils';
 import { injector } from '../global_widgets/lifecycle/service_registry';
+import type { AnalyticsRoute } from '../utils/analytics_route';
 import { DialogHost } from '../global_widgets/dialog/dialog_host';
 import { DialogState } from '../global_widgets/dialog/dialog_state';
 import { AppNavigator } from './app_navigator';
 import { navigationRef } from './navigation_ref';
 import { overlayStack } from './overlay_stack';
+import { AppPages } from './pages';
 import { RouteManager } from './route_manager';
 import { isOpenableAddress } from './url_policy';
 
@@ -49,8 +51,13 @@ function Page({ route }: { route: { name: string; params?: object } }) {
   );
 }
 
-const pages = ['/splash', '/login', '/landing', '/notifications', '/ideaAdd', '/newsDetail'].map(
-  (name) => ({ name, screen: Page }),
+/** The routes of the test's app; two of them report a screen view. */
+const REPORTS: Record<string, AnalyticsRoute> = {
+  '/login': 'Login',
+  '/notifications': 'Notifications',
+};
+const pages = (['/splash', '/login', '/landing', '/notifications', '/newsDetail'] as const).map(
+  (name) => ({ name, screen: Page, analytics: REPORTS[name] }),
 );
 
 let analytics: FakeAnalytics;
@@ -71,6 +78,8 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 
 beforeEach(() => {
   injector.reset();
+  AppPages.reset();
+  AppPages.add(pages);
   analytics = new FakeAnalytics();
   linking = new FakeLinking();
   injector.singleton('BuildSettings', () => settings);
@@ -121,7 +130,7 @@ describe('navigation', () => {
   it('hands the route its record', async () => {
     await renderApp();
     await act(async () => {
-      void RouteManager.navigateToNewsDetails(new News('Hello'));
+      void RouteManager.push('/newsDetail', { news: new News('Hello') });
     });
     await screen.findByTestId('page /newsDetail');
     expect(screen.getByTestId('params').props.children).toBe('{"news":{"title":"Hello"}}');
@@ -159,27 +168,7 @@ describe('navigation', () => {
   });
 });
 
-describe('confirm before a form', () => {
-  it('pushes "/ideaAdd" only on CONFIRM and completes with false when closed by the icon', async () => {
-    await renderApp();
-    let result: unknown = 'pending';
-    await act(async () => {
-      void RouteManager.navigateToAddIdea().then((value) => (result = value));
-    });
-    fireEvent.press(await screen.findByTestId('dialog_close'));
-    await waitFor(() => expect(result).toBe(false));
-    expect(routeNames()).toEqual(['/splash']);
-
-    await act(async () => {
-      void RouteManager.navigateToAddIdea().then((value) => (result = value));
-    });
-    expect(screen.queryByTestId('dialog_cancel')).toBeNull();
-    fireEvent.press(await screen.findByTestId('dialog_confirm'));
-    await screen.findByTestId('page /ideaAdd');
-    await act(async () => RouteManager.goBack(true));
-    await waitFor(() => expect(result).toBe(true));
-  });
-
+describe('confirm before leaving the app', () => {
   it('opens the rewards portal only when the Diverclick notice is confirmed', async () => {
     await renderApp();
     let opened: unknown;

@@ -21,7 +21,6 @@ import {
   CovidSceneScreenData,
   DocumentsSearchResultsScreenData,
   JobOfferScreenData,
-  NewsDetailScreenData,
   PdfViewerScreenData,
   ViewerImageScreenData,
 } from './screen_data';
@@ -129,14 +128,6 @@ export class RouteManager {
     return replaceAll('/login');
   }
 
-  static navigateToRegistration<T>(): Promise<T | undefined> {
-    return push('/registration');
-  }
-
-  static navigateToNewsDetails<T>(news: Entity): Promise<T | undefined> {
-    return push('/newsDetail', new NewsDetailScreenData(news));
-  }
-
   static navigateToNotifications<T>(): Promise<T | undefined> {
     return push('/notifications');
   }
@@ -163,19 +154,8 @@ export class RouteManager {
     return push('/covidScene', new CovidSceneScreenData(name, elements));
   }
 
-  static navigateToCovidNews<T>(): Promise<T | undefined> {
-    return push('/covidNews');
-  }
-
   static navigateToImageUrlFullScreen<T>(address: string): Promise<T | undefined> {
     return push('/imageUrlFullscreen', new ViewerImageScreenData(address));
-  }
-
-  static navigateToIdeaImage<T>(address: string): Promise<T | undefined> {
-    return push(
-      '/imageUrlFullscreen',
-      new ViewerImageScreenData(address, localize('screen_titles.idea_image')),
-    );
   }
 
   static navigateToImageLocalFullScreen<T>(path: string): Promise<T | undefined> {
@@ -184,13 +164,6 @@ export class RouteManager {
 
   static navigateToAddMedicalReleaseLeave<T>(): Promise<T | undefined> {
     return push('/addMedicalReleaseLeave');
-  }
-
-  /** Asks first; pushes the form only on CONFIRM. Completes with false when not confirmed. */
-  static async navigateToAddIdea<T>(): Promise<T | false | undefined> {
-    const state = await RouteManager.showConfirmDialog(localize('new_idea_message'));
-    if (state !== DialogState.CONFIRM) return false;
-    return push<T, '/ideaAdd'>('/ideaAdd');
   }
 
   /** Asks first; pushes the form only on CONFIRM. Completes with no value when not confirmed. */

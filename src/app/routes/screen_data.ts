@@ -13,12 +13,6 @@ export function screenDataOf<D extends ScreenData>(props: {
   return props.route?.params as D | undefined;
 }
 
-export class NewsDetailScreenData<N extends Entity = Entity> extends ScreenData {
-  constructor(readonly news: N) {
-    super();
-  }
-}
-
 export class DocumentsSearchResultsScreenData<D extends Entity = Entity> extends ScreenData {
   constructor(readonly documents: readonly D[]) {
     super();

@@ -1,29 +1,8 @@
-import { localize, type TranslationKey } from '../../core/utils/translation_utils';
+import { localize } from '../../core/utils/translation_utils';
 import { browserPage } from '../../platform/browser_page';
 import { navigationRef } from './navigation_ref';
 import { overlayStack } from './overlay_stack';
-import type { RouteName } from './pages';
-
-/** What each route's page is called in the browser tab (the landing names its section). */
-const ROUTE_TITLE_KEYS: Partial<Record<RouteName, TranslationKey>> = {
-  '/login': 'to_access',
-  '/registration': 'screen_titles.new_user',
-  '/newsDetail': 'screen_titles.news',
-  '/notifications': 'screen_titles.notifications',
-  '/searchDocumentsResults': 'screen_titles.search_results',
-  '/searchContactsResults': 'screen_titles.search_results',
-  '/pdfViewer': 'screen_titles.documents',
-  '/covidScene': 'covid_channel',
-  '/covidNews': 'covid_news',
-  '/imageUrlFullscreen': 'picture',
-  '/imageLocalFullscreen': 'picture',
-  '/addMedicalReleaseLeave': 'screen_titles.medical_releases_leaves_add',
-  '/ideaAdd': 'screen_titles.new_idea',
-  '/addEthicCommunication': 'screen_titles.new_complaint',
-  '/jobOfferDetail': 'screen_titles.job_offer_detail',
-  '/employeeBenefitDetail': 'screen_titles.employee_benefits',
-  '/benefitList': 'screen_titles.employee_benefits',
-};
+import { AppPages, type RouteName } from './pages';
 
 /** A place within a route's screen: the path after the route's name, and its title. */
 export interface Place {
@@ -103,7 +82,8 @@ class WebAddress {
     const path = asPath(route) + (place?.path ?? '');
     if (step) browserPage.stepTo(path);
     else browserPage.showPath(path);
-    const key = ROUTE_TITLE_KEYS[route as RouteName];
+    // The landing names its section; every other route takes the title its module gave it.
+    const key = AppPages.page(route as RouteName)?.titleKey;
     const screen = place?.title ?? (key ? localize(key) : undefined);
     const app = localize('app_title');
     browserPage.setTitle(screen ? `${screen} · ${app}` : app);

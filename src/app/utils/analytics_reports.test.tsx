@@ -11,6 +11,7 @@ import {
   registerLandingFakes,
   type LandingFakes,
 } from '../presentation/landing/landing_test_support';
+import { NewsRoutes } from '../presentation/news/news_routes';
 import { showChangePasswordDialog } from '../presentation/profile/change_password_dialog';
 import { showUpdateNicknameDialog } from '../presentation/profile/update_nickname_dialog';
 import { navigateToRememberCredentials } from '../presentation/remember_credentials/remember_credentials_widget';
@@ -92,14 +93,14 @@ const ROWS: { name: string; reports: string[]; opening: Opening }[] = [
   {
     name: 'registration',
     reports: ['Register'],
-    opening: { open: () => RouteManager.navigateToRegistration() },
+    opening: { open: () => RouteManager.push('/registration') },
   },
   {
     name: 'news detail',
     reports: ['NewsDetails'],
     opening: {
       open: () =>
-        RouteManager.navigateToNewsDetails(
+        NewsRoutes.navigateToNewsDetails(
           NewsImpl.fromJson({
             id: 'n1',
             title: 'Title',
@@ -132,7 +133,7 @@ const ROWS: { name: string; reports: string[]; opening: Opening }[] = [
   {
     name: 'covid news',
     reports: ['CovidNews'],
-    opening: { open: () => RouteManager.navigateToCovidNews() },
+    opening: { open: () => RouteManager.push('/covidNews') },
   },
   {
     name: 'new medical report',

@@ -3,7 +3,8 @@ import type { UserProfile } from '../../core/domain/entity/user_profile';
 import type { UseCaseWithParams } from '../../core/domain/usecase/common/use_case';
 import type { AnalyticsPort } from '../../platform/analytics/types';
 import { injector } from '../global_widgets/lifecycle/service_registry';
-import { AnalyticsRoute } from './analytics_route';
+import { AppPages, type RouteName } from '../routes/pages';
+import type { AnalyticsRoute } from './analytics_route';
 
 /** One route change as the navigator reports it. */
 export interface Routing {
@@ -15,26 +16,11 @@ export interface Routing {
   removed: string;
 }
 
-/** The routes that report a screen view when they are shown; every other route reports nothing. */
-export const ROUTE_SCREENS: Readonly<Record<string, AnalyticsRoute>> = {
-  '/login': AnalyticsRoute.login,
-  '/registration': AnalyticsRoute.register,
-  '/newsDetail': AnalyticsRoute.news_details,
-  '/notifications': AnalyticsRoute.notifications,
-  '/searchDocumentsResults': AnalyticsRoute.search_documents_results,
-  '/searchContactsResults': AnalyticsRoute.search_contacts_results,
-  '/covidScene': AnalyticsRoute.covid_scene,
-  '/covidNews': AnalyticsRoute.covid_news,
-  '/addMedicalReleaseLeave': AnalyticsRoute.add_medical_release_leave,
-  '/ideaAdd': AnalyticsRoute.add_idea,
-  '/addEthicCommunication': AnalyticsRoute.add_ethic_communication,
-  '/jobOfferDetail': AnalyticsRoute.job_details,
-};
-
 export const AnalyticsUtils = {
   routingCallback(routing: Routing): void {
     if (routing.isDialog || routing.removed !== '') return;
-    const route = ROUTE_SCREENS[routing.current];
+    // Only the routes whose module names their screen view report one.
+    const route = AppPages.page(routing.current as RouteName)?.analytics;
     if (route !== undefined) void AnalyticsUtils.setCurrentScreen(route);
   },
 

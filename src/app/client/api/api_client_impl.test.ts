@@ -23,7 +23,8 @@ import { UserCredentialsImpl } from '../model/user_credentials_impl';
 import { UserRegistrationImpl } from '../model/user_registration_impl';
 import { UserResetPasswordImpl } from '../model/user_reset_password_impl';
 import { UserSessionImpl } from '../model/user_session_impl';
-import { ApiClientImpl } from './api_client_impl';
+import type { ApiClient } from '../../../core/client/api_client';
+import { composedApiClient } from '../../../../test/composed_api_client';
 import { buildApiUrl, exchange, readList } from './api_request';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
 import { installXhrOf } from '../../../../test/loopback_xhr';
@@ -71,7 +72,7 @@ function reply(method: string, path: string, answer: Reply): void {
   replies.set(`${method} ${path}`, answer);
 }
 
-function makeClient(timeout = 5000): ApiClientImpl {
+function makeClient(timeout = 5000): ApiClient {
   const options = {
     timeout,
     log: (line: string) => logLines.push(line),
@@ -87,7 +88,7 @@ function makeClient(timeout = 5000): ApiClientImpl {
     newApiSecure: false,
     imageUploadUrl: `http://${host}/upload`,
   } as FlavorValues;
-  return new ApiClientImpl(
+  return composedApiClient(
     createAuthenticatedHttpClient(sessionStore, sessionCache, options),
     createUnauthenticatedHttpClient(options),
     values,
@@ -147,8 +148,8 @@ beforeEach(async () => {
   );
 });
 
-describe('ApiClientImpl endpoints', () => {
-  it.each<[string, (api: ApiClientImpl) => Promise<unknown>, string, string, unknown]>([
+describe('ApiClient endpoints', () => {
+  it.each<[string, (api: ApiClient) => Promise<unknown>, string, string, unknown]>([
     [
       'register',
       (api) => api.register(new UserRegistrationImpl('12345678Z', 'a@b.es', 'pw')),

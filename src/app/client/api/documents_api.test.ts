@@ -16,7 +16,8 @@ import { FakeFiles } from '../../../platform/files/fake';
 import { UserSessionDatabaseClient } from '../database/user_session_database_client';
 import { KestaDocumentCategoryImpl } from '../model/kesta_document_category_impl';
 import { UserSessionImpl } from '../model/user_session_impl';
-import { ApiClientImpl } from './api_client_impl';
+import type { ApiClient } from '../../../core/client/api_client';
+import { composedApiClient } from '../../../../test/composed_api_client';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
 import { installXhrOf } from '../../../../test/loopback_xhr';
 
@@ -39,7 +40,7 @@ function answer(method: string, url: string, reply: Answer): void {
   answers.set(`${method} ${url}`, reply);
 }
 
-function client(timeout = 5000): ApiClientImpl {
+function client(timeout = 5000): ApiClient {
   const cache = new UserSessionCacheRepository();
   void cache.save(UserSessionImpl.fromTokens('the-token', 'id', 'refresh', 'u-1'));
   const store = new UserSessionDatabaseRepository(
@@ -57,7 +58,7 @@ function client(timeout = 5000): ApiClientImpl {
     imageUploadUrl: `http://${host}/upload`,
     covidCategoryId: 'covid-cat',
   } as FlavorValues;
-  return new ApiClientImpl(
+  return composedApiClient(
     createAuthenticatedHttpClient(store, cache, options),
     createUnauthenticatedHttpClient(options),
     values,
@@ -196,19 +197,19 @@ describe('document endpoints', () => {
   it.each([
     [
       'categories',
-      (api: ApiClientImpl) => api.getDocumentCategories(),
+      (api: ApiClient) => api.getDocumentCategories(),
       GetDocumentsCategoriesApiException,
       'errors.api.get_document_categories',
     ],
     [
       'search',
-      (api: ApiClientImpl) => api.searchDocuments(),
+      (api: ApiClient) => api.searchDocuments(),
       SearchDocumentsApiException,
       'errors.api.get_documents',
     ],
     [
       'covid documents',
-      (api: ApiClientImpl) => api.getCovidDocuments('u-1'),
+      (api: ApiClient) => api.getCovidDocuments('u-1'),
       SearchDocumentsApiException,
       'errors.api.get_documents',
     ],

@@ -51,7 +51,8 @@ import { NewMedicalReleaseLeavesImpl } from '../model/medical_release_leave_impl
 import { UserCredentialsImpl } from '../model/user_credentials_impl';
 import { UserRegistrationImpl } from '../model/user_registration_impl';
 import { UserResetPasswordImpl } from '../model/user_reset_password_impl';
-import { ApiClientImpl } from './api_client_impl';
+import type { ApiClient } from '../../../core/client/api_client';
+import { composedApiClient } from '../../../../test/composed_api_client';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
 import { installXhrOf } from '../../../../test/loopback_xhr';
 
@@ -66,7 +67,7 @@ interface Endpoint {
   name: string;
   /** "METHOD /path" as the server receives it. */
   route: string;
-  call(api: ApiClientImpl): Promise<unknown>;
+  call(api: ApiClient): Promise<unknown>;
   failure: ApiExceptionClass;
   /** The operation's own refusal text. */
   refusal: () => string;
@@ -575,7 +576,7 @@ let restoreXhr: () => void;
 const WAITED_OUT_MS = 200;
 const UNHURRIED_MS = 10_000;
 
-function client(targetPort: number, timeout = UNHURRIED_MS): ApiClientImpl {
+function client(targetPort: number, timeout = UNHURRIED_MS): ApiClient {
   const options = { timeout, log: () => undefined };
   const host = `127.0.0.1:${targetPort}`;
   const store = new UserSessionDatabaseRepository(
@@ -592,7 +593,7 @@ function client(targetPort: number, timeout = UNHURRIED_MS): ApiClientImpl {
     imageUploadUrl: `http://${host}/upload`,
     covidCategoryId: 'covid-cat',
   } as FlavorValues;
-  return new ApiClientImpl(
+  return composedApiClient(
     createAuthenticatedHttpClient(store, new UserSessionCacheRepository(), options),
     createUnauthenticatedHttpClient(options),
     values,

@@ -3,7 +3,8 @@ import type { HttpClient } from '../api/http_client';
 import { GetDepartmentsApiException, SearchEmployeeByNameApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import type { FlavorValues } from '../../../flavor_config';
-import { ApiClientImpl } from '../api/api_client_impl';
+import type { ApiClient } from '../../../core/client/api_client';
+import { composedApiClient } from '../../../../test/composed_api_client';
 import { DepartmentImpl } from './department_impl';
 
 describe('DepartmentImpl', () => {
@@ -49,7 +50,7 @@ function fakeHttp(answer: () => Promise<{ body: unknown }>) {
   return { urls, http };
 }
 
-function client(http: HttpClient): ApiClientImpl {
+function client(http: HttpClient): ApiClient {
   const values = {
     apiHost: 'api.test',
     apiVersion: 'v1',
@@ -59,7 +60,7 @@ function client(http: HttpClient): ApiClientImpl {
     newApiSecure: true,
     imageUploadUrl: 'https://img.test/upload',
   } as FlavorValues;
-  return new ApiClientImpl(http, http, values, {
+  return composedApiClient(http, http, values, {
     webHost: 'web.test',
     webSecure: true,
     videoApiHost: 'video.test',
@@ -99,13 +100,13 @@ describe('contacts endpoints', () => {
   it.each([
     [
       'getDepartments',
-      (api: ApiClientImpl) => api.getDepartments(),
+      (api: ApiClient) => api.getDepartments(),
       GetDepartmentsApiException,
       'errors.api.get_departments',
     ],
     [
       'searchEmployeesByName',
-      (api: ApiClientImpl) => api.searchEmployeesByName('u', 'x'),
+      (api: ApiClient) => api.searchEmployeesByName('u', 'x'),
       SearchEmployeeByNameApiException,
       'errors.api.search_employee_name',
     ],

@@ -6,7 +6,7 @@ import { NotificationApiRepositoryImpl } from '../../../core/domain/repository/n
 import { GetNotificationsListApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import type { FlavorValues } from '../../../flavor_config';
-import { ApiClientImpl } from '../api/api_client_impl';
+import { composedApiClient } from '../../../../test/composed_api_client';
 import { NotificationImpl } from './notification_impl';
 
 const JSON_NOTIFICATION = {
@@ -85,7 +85,7 @@ describe('the notifications endpoint', () => {
         return answer();
       },
     } as unknown as HttpClient;
-    const client = new ApiClientImpl(http, http, values, {
+    const client = composedApiClient(http, http, values, {
       webHost: 'web.example',
       webSecure: true,
       videoApiHost: 'video.example',

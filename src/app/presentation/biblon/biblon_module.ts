@@ -10,6 +10,7 @@ import type { SaveBiblonConfigUseCase } from '../../../core/domain/usecase/save_
 import { BiblonConfigDatabaseClient } from '../../client/database/biblon_config_database_client';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { biblonApiClient } from '../../client/api/biblon_api_client';
 import type { BiblonController } from './biblon_controller';
 import type { BiblonDownloadDialogController } from './biblon_download_dialog_controller';
 
@@ -27,6 +28,19 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { biblon: 'Biblon' } as const;
+type BiblonAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends BiblonAnalytics {}
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    biblon: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./biblon_feature'));
 
 /**
@@ -35,6 +49,7 @@ const feature = new LazyFeature(() => import('./biblon_feature'));
  */
 export const biblonModule: FeatureModule = {
   name: 'biblon',
+  api: biblonApiClient,
   lazy: feature,
   register() {
     const get = injector.get.bind(injector);
@@ -77,4 +92,9 @@ export const biblonModule: FeatureModule = {
       },
     },
   ],
+  analytics,
+  signOut: {
+    rank: 100,
+    run: () => injector.get('BiblonProvider').clearConfiguration(),
+  },
 };

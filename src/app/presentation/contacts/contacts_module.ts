@@ -4,6 +4,8 @@ import type { DepartmentsListCacheRepository } from '../../../core/domain/reposi
 import type { GetDepartmentsUseCase } from '../../../core/domain/usecase/get_departments_use_case';
 import type { SearchEmployeeByNameUseCase } from '../../../core/domain/usecase/search_employee_by_name_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { contactsApiClient } from '../../client/api/contacts_api_client';
+import type { ContactsSearchResultsScreenData } from '../../routes/screen_data';
 import type { ContactsController } from './contacts_controller';
 import type { ContactsSearchResultsController } from './contacts_search_results_controller';
 import type { DepartmentButtonController } from './department_button_controller';
@@ -21,6 +23,22 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = {
+  search_contacts_results: 'SearchContactsResult',
+  contacts: 'Contacts',
+} as const;
+type ContactsAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends ContactsAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/searchContactsResults': ContactsSearchResultsScreenData;
+  }
+}
+
 const feature = new LazyFeature(() => import('./contacts_feature'));
 
 const contactsScreen = feature.screen((chunk) => chunk.ContactsScreen);
@@ -28,15 +46,19 @@ const contactsScreen = feature.screen((chunk) => chunk.ContactsScreen);
 /** The staff directory: a tab of the home and enterprise sections, and the search results. */
 export const contactsModule: FeatureModule = {
   name: 'contacts',
+  api: contactsApiClient,
   lazy: feature,
   pages: [
     {
       name: '/searchContactsResults',
       screen: feature.screen((chunk) => chunk.ContactsSearchResultsScreen),
+      titleKey: 'screen_titles.search_results',
+      analytics: analytics.search_contacts_results,
     },
   ],
   tabs: [
     { slot: 'home.contacts', screen: contactsScreen },
     { slot: 'enterprise.contacts', screen: contactsScreen },
   ],
+  analytics,
 };

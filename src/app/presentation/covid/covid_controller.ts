@@ -37,7 +37,7 @@ export class CovidController extends LifecycleController {
   }
 
   goToCovidNews(): void {
-    void RouteManager.navigateToCovidNews();
+    void RouteManager.push('/covidNews');
   }
 
   async copyKestaEmailToClipboard(): Promise<void> {

@@ -3,6 +3,8 @@ import type { ScenesApiRepository } from '../../../core/domain/repository/scenes
 import type { WorkPositionsListCacheRepository } from '../../../core/domain/repository/scenes/work_positions_list_cache_repository';
 import type { GetWorkPositionsUseCase } from '../../../core/domain/usecase/get_work_positions_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { scenesApiClient } from '../../client/api/scenes_api_client';
+import type { CovidSceneScreenData } from '../../routes/screen_data';
 import type { CovidController } from './covid_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -15,16 +17,38 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { covid_scene: 'CovidScene', covid_channel: 'CovidChannel' } as const;
+type CovidAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends CovidAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/covidScene': CovidSceneScreenData;
+  }
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    covidChannel: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./covid_feature'));
 
 /** The covid channel: work positions with their actions, the symptoms mailbox, the covid news. */
 export const covidModule: FeatureModule = {
   name: 'covid',
+  api: scenesApiClient,
   lazy: feature,
   pages: [
     {
       name: '/covidScene',
       screen: feature.screen((chunk) => chunk.CovidSceneScreen),
+      titleKey: 'covid_channel',
+      analytics: analytics.covid_scene,
     },
   ],
   sections: [
@@ -43,4 +67,5 @@ export const covidModule: FeatureModule = {
       },
     },
   ],
+  analytics,
 };

@@ -5,6 +5,8 @@ import type { EmployeeBenefitApiRepository } from '../../../core/domain/reposito
 import type { GetEmployeeBenefitsUseCase } from '../../../core/domain/usecase/get_employee_benefits_use_case';
 import type { SearchEmployeeBenefitsUseCase } from '../../../core/domain/usecase/search_employee_benefits_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { employeeBenefitApiClient } from '../../client/api/employee_benefit_api_client';
+import type { BenefitDetailScreenData, BenefitListScreenData } from '../../routes/screen_data';
 import type { BenefitCategoriesListController } from './benefit_categories_list_controller';
 import type { BenefitDetailController } from './benefit_detail_controller';
 import type { BenefitListController } from './benefit_list_controller';
@@ -23,20 +25,43 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { employee_benefits: 'EmployeeBenefits' } as const;
+type EmployeeBenefitAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends EmployeeBenefitAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/employeeBenefitDetail': BenefitDetailScreenData;
+    '/benefitList': BenefitListScreenData;
+  }
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    employeeBenefits: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./employee_benefit_feature'));
 
 /** The benefits catalogue: promoted carousel, categories, search, detail and sharing. */
 export const employeeBenefitModule: FeatureModule = {
   name: 'employee_benefit',
+  api: employeeBenefitApiClient,
   lazy: feature,
   pages: [
     {
       name: '/employeeBenefitDetail',
       screen: feature.screen((chunk) => chunk.BenefitDetailScreen),
+      titleKey: 'screen_titles.employee_benefits',
     },
     {
       name: '/benefitList',
       screen: feature.screen((chunk) => chunk.BenefitListScreen),
+      titleKey: 'screen_titles.employee_benefits',
     },
   ],
   sections: [
@@ -56,4 +81,5 @@ export const employeeBenefitModule: FeatureModule = {
       },
     },
   ],
+  analytics,
 };

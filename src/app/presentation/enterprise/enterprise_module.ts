@@ -10,7 +10,12 @@ import type { SearchDocumentsUseCase } from '../../../core/domain/usecase/search
 import type { SetDocumentReadUseCase } from '../../../core/domain/usecase/set_document_read_use_case';
 import type { MapPort } from '../../../platform/map/types';
 import type { PdfViewPort } from '../../../platform/pdf/types';
-import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { documentsApiClient } from '../../client/api/documents_api_client';
+import type {
+  DocumentsSearchResultsScreenData,
+  PdfViewerScreenData,
+} from '../../routes/screen_data';
 import type { DocumentsController } from '../documents/documents_controller';
 import type { DocumentsSearchResultController } from '../documents/documents_search_result_controller';
 import type { PdfViewerController } from '../pdf_viewer/pdf_viewer_controller';
@@ -41,6 +46,30 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = {
+  search_documents_results: 'SearchDocumentsResults',
+  documents: 'Documents',
+  headquarters: 'Headquarters',
+} as const;
+type EnterpriseAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends EnterpriseAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/searchDocumentsResults': DocumentsSearchResultsScreenData;
+    '/pdfViewer': PdfViewerScreenData;
+  }
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    enterprise: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./enterprise_feature'));
 
 /**
@@ -49,15 +78,19 @@ const feature = new LazyFeature(() => import('./enterprise_feature'));
  */
 export const enterpriseModule: FeatureModule = {
   name: 'enterprise',
+  api: documentsApiClient,
   lazy: feature,
   pages: [
     {
       name: '/searchDocumentsResults',
       screen: feature.screen((chunk) => chunk.DocumentsSearchResultsScreen),
+      titleKey: 'screen_titles.search_results',
+      analytics: analytics.search_documents_results,
     },
     {
       name: '/pdfViewer',
       screen: feature.screen((chunk) => chunk.PdfViewerScreen),
+      titleKey: 'screen_titles.documents',
     },
   ],
   sections: [
@@ -87,4 +120,6 @@ export const enterpriseModule: FeatureModule = {
       screen: feature.screen((chunk) => chunk.HeadquarterScreen),
     },
   ],
+  analytics,
+  signOut: clearsCacheOf(10, 'DocumentsProvider'),
 };

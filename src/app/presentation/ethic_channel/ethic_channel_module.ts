@@ -3,7 +3,8 @@ import type { EthicChannelApiRepository } from '../../../core/domain/repository/
 import type { EthicCommunicationsListCacheRepository } from '../../../core/domain/repository/ethic_channel/ethic_communications_list_cache_repository';
 import type { CreateEthicCommunicationUseCase } from '../../../core/domain/usecase/create_ethic_communication_use_case';
 import type { GetEthicChannelCommunicationsUseCase } from '../../../core/domain/usecase/get_ethic_channel_communications_use_case';
-import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { ethicChannelApiClient } from '../../client/api/ethic_channel_api_client';
 import type { AddEthicCommunicationController } from './add_ethic_communication_controller';
 import type { EthicChannelListController } from './ethic_channel_list_controller';
 
@@ -19,16 +20,41 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = {
+  add_ethic_communication: 'AddEthicCommunication',
+  ethic_channel: 'EthicChannel',
+} as const;
+type EthicChannelAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends EthicChannelAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/addEthicCommunication': undefined;
+  }
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    ethicChannel: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./ethic_channel_feature'));
 
 /** The ethics channel: the employee's communications and the confidential form. */
 export const ethicChannelModule: FeatureModule = {
   name: 'ethicChannel',
+  api: ethicChannelApiClient,
   lazy: feature,
   pages: [
     {
       name: '/addEthicCommunication',
       screen: feature.screen((chunk) => chunk.AddEthicCommunicationScreen),
+      titleKey: 'screen_titles.new_complaint',
+      analytics: analytics.add_ethic_communication,
     },
   ],
   sections: [
@@ -47,4 +73,6 @@ export const ethicChannelModule: FeatureModule = {
       },
     },
   ],
+  analytics,
+  signOut: clearsCacheOf(60, 'EthicChannelProvider'),
 };

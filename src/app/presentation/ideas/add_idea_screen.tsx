@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import IdeasHeaderImage from '../../../../assets/images/ideas_header_image.svg';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
@@ -28,7 +29,7 @@ export class AddIdeaScreen extends LifecycleScreen<AddIdeaController> {
         sendTestID="add_idea_send"
       >
         <View style={styles.header}>
-          <KestaIcon source="assets/images/ideas_header_image.svg" size={72} />
+          <KestaIcon source={IdeasHeaderImage} size={72} />
           <View style={styles.words}>
             {(['dream', 'create', 'inspire'] as const).map((key) => (
               <Text key={key} style={styles.word}>

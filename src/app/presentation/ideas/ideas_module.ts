@@ -3,7 +3,9 @@ import type { IdeasApiRepository } from '../../../core/domain/repository/ideas/i
 import type { IdeasListCacheRepository } from '../../../core/domain/repository/ideas/ideas_list_cache_repository';
 import type { CreateIdeaUseCase } from '../../../core/domain/usecase/create_idea_use_case';
 import type { GetIdeasUseCase } from '../../../core/domain/usecase/get_ideas_use_case';
-import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import IcMenuIdeas from '../../../../assets/images/ic_menu_ideas.svg';
+import { ideasApiClient } from '../../client/api/ideas_api_client';
+import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { AddIdeaController } from './add_idea_controller';
 import type { IdeasListController } from './ideas_list_controller';
 
@@ -19,16 +21,38 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { ideas: 'IdeasList', add_idea: 'AddIdea' } as const;
+type IdeasAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends IdeasAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/ideaAdd': undefined;
+  }
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    ideas: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./ideas_feature'));
 
 /** The idea box: the employee's ideas and the form that sends one, with an optional photo. */
 export const ideasModule: FeatureModule = {
   name: 'ideas',
+  api: ideasApiClient,
   lazy: feature,
   pages: [
     {
       name: '/ideaAdd',
       screen: feature.screen((chunk) => chunk.AddIdeaScreen),
+      titleKey: 'screen_titles.new_idea',
+      analytics: analytics.add_idea,
     },
   ],
   sections: [
@@ -38,7 +62,7 @@ export const ideasModule: FeatureModule = {
       titleKey: 'screen_titles.ideas',
       testID: 'ideas_list_screen',
       menu: {
-        icon: 'assets/images/ic_menu_ideas.svg',
+        icon: IcMenuIdeas,
         labelKey: 'inspire_to',
         underlinedKey: 'kesta',
         bold: true,
@@ -49,4 +73,6 @@ export const ideasModule: FeatureModule = {
       },
     },
   ],
+  analytics,
+  signOut: clearsCacheOf(70, 'IdeaProvider'),
 };

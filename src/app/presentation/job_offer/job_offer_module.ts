@@ -4,6 +4,8 @@ import type { JobOfferListCacheRepository } from '../../../core/domain/repositor
 import type { GetJobOffersByIdUseCase } from '../../../core/domain/usecase/get_job_offers_by_id_use_case';
 import type { GetJobOffersUseCase } from '../../../core/domain/usecase/get_job_offers_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { jobOfferApiClient } from '../../client/api/job_offer_api_client';
+import type { JobOfferScreenData } from '../../routes/screen_data';
 import type { JobApplyController } from './job_apply_controller';
 import type { JobOfferController } from './job_offer_controller';
 import type { JobOfferDetailController } from './job_offer_detail_controller';
@@ -21,16 +23,38 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { jobs: 'Jobs', job_details: 'JobDetails' } as const;
+type JobOfferAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends JobOfferAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/jobOfferDetail': JobOfferScreenData;
+  }
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    jobOffers: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./job_offer_feature'));
 
 /** Internal job offers: the list, the detail from the cached list and the apply sheet. */
 export const jobOfferModule: FeatureModule = {
   name: 'job_offer',
+  api: jobOfferApiClient,
   lazy: feature,
   pages: [
     {
       name: '/jobOfferDetail',
       screen: feature.screen((chunk) => chunk.JobOfferDetailScreen),
+      titleKey: 'screen_titles.job_offer_detail',
+      analytics: analytics.job_details,
     },
   ],
   sections: [
@@ -49,4 +73,5 @@ export const jobOfferModule: FeatureModule = {
       },
     },
   ],
+  analytics,
 };

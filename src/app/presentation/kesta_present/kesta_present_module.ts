@@ -13,6 +13,13 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { kesta_finances: 'KestaFinances' } as const;
+type KestaPresentAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends KestaPresentAnalytics {}
+}
+
 /** The home section with its tabs; the share price tab is built here, the others by their features. */
 export const kestaPresentModule: FeatureModule = {
   name: 'kesta_present',
@@ -43,4 +50,5 @@ export const kestaPresentModule: FeatureModule = {
       },
     },
   ],
+  analytics,
 };

@@ -6,20 +6,15 @@ import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_co
 import { RouteManager } from '../../routes/route_manager';
 import { webAddress } from '../../routes/web_address';
 import { FrameKey } from './landing_frame';
-/** The sections the landing body can show. */
-export type LandingSection =
-  | 'kestaPresent'
-  | 'enterprise'
-  | 'security'
-  | 'covidChannel'
-  | 'medicalReleasesLeaves'
-  | 'jobOffers'
-  | 'employeeBenefits'
-  | 'ethicChannel'
-  | 'biblon'
-  | 'ideas'
-  | 'legalConditions'
-  | 'profile';
+/**
+ * The sections the landing body can show, by their id: the home section, which it shows first,
+ * and the one each module merges in with its row of the section table.
+ */
+export interface LandingSections {
+  kestaPresent: true;
+}
+
+export type LandingSection = keyof LandingSections;
 
 /**
  * The landing screen's one controller, shared (a lazy singleton) with the side menu and the covid
@@ -155,7 +150,7 @@ export class LandingController extends LifecycleController {
     return true;
   }
 
-  /** "/ideas" or "/enterprise/documents" (the home section when empty); undefined when unknown. */
+  /** "/<section>" or "/<section>/<tab>" (the home section when empty); undefined when unknown. */
   private _parsePlace(
     path: string | undefined,
   ): { section: LandingSection; tab?: string } | undefined {

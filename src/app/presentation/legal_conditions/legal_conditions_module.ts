@@ -7,6 +7,19 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { gdpr: 'GDPR' } as const;
+type LegalConditionsAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends LegalConditionsAnalytics {}
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    legalConditions: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./legal_conditions_feature'));
 
 /** The legal notice: a landing section reached from the menu's footer link. */
@@ -21,4 +34,5 @@ export const legalConditionsModule: FeatureModule = {
       testID: 'legal_conditions_screen',
     },
   ],
+  analytics,
 };

@@ -62,7 +62,7 @@ export class LoginController extends LifecycleController {
   }
 
   goToRegistration(): void {
-    void RouteManager.navigateToRegistration();
+    void RouteManager.push('/registration');
   }
 
   /** Texts are sent as typed, not trimmed. */

@@ -12,6 +12,13 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { login: 'Login' } as const;
+type LoginAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends LoginAnalytics {}
+}
+
 /** Sign-in: shown right after the splash for anyone not signed in, so it loads with the app. */
 export const loginModule: FeatureModule = {
   name: 'login',
@@ -36,5 +43,8 @@ export const loginModule: FeatureModule = {
         ),
     );
   },
-  pages: [{ name: '/login', screen: LoginScreen }],
+  pages: [
+    { name: '/login', screen: LoginScreen, titleKey: 'to_access', analytics: analytics.login },
+  ],
+  analytics,
 };

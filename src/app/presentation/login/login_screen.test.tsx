@@ -158,7 +158,7 @@ describe('a successful sign-in', () => {
 });
 
 it.each([
-  ['login_register', () => jest.spyOn(RouteManager, 'navigateToRegistration')],
+  ['login_register', () => jest.spyOn(RouteManager, 'push')],
   ['login_forgot', () => jest.spyOn(RouteManager, 'showDialog')],
 ] as const)('%s opens its screen', async (testID, spy) => {
   setUp();

@@ -4,7 +4,8 @@ import type { MedicalReleaseLeavesCacheRepository } from '../../../core/domain/r
 import type { AddMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/add_medical_release_leaves_use_case';
 import type { GetMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/get_medical_release_leaves_use_case';
 import type { UploadFileUseCase } from '../../../core/domain/usecase/upload_file_use_case';
-import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { medicalReleaseLeaveApiClient } from '../../client/api/medical_release_leave_api_client';
 import type { MedicalReleaseLeaveListController } from './medical_release_leave_list_controller';
 import type { MedicalReleaseLeaveNewController } from './medical_release_leave_new_controller';
 
@@ -21,19 +22,43 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = {
+  medical_release_leaves: 'MedicalReleasesLeaves',
+  add_medical_release_leave: 'AddMedicalReleaseLeave',
+} as const;
+type MedicalReleaseLeavesAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends MedicalReleaseLeavesAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/addMedicalReleaseLeave': undefined;
+  }
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    medicalReleasesLeaves: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./medical_release_leaves_feature'));
 
 /**
- * Medical reports with the photo of the document, and the upload service they and the idea box
- * use: the protected upload to the backend and the public one to the image hosting service.
+ * Medical reports with the photo of the document, sent through the shared upload service.
  */
 export const medicalReleaseLeavesModule: FeatureModule = {
   name: 'medicalReleaseLeaves',
+  api: medicalReleaseLeaveApiClient,
   lazy: feature,
   pages: [
     {
       name: '/addMedicalReleaseLeave',
       screen: feature.screen((chunk) => chunk.MedicalReleaseLeaveNewScreen),
+      titleKey: 'screen_titles.medical_releases_leaves_add',
+      analytics: analytics.add_medical_release_leave,
     },
   ],
   sections: [
@@ -52,4 +77,6 @@ export const medicalReleaseLeavesModule: FeatureModule = {
       },
     },
   ],
+  analytics,
+  signOut: clearsCacheOf(110, 'MedicalReleaseLeaveProvider'),
 };

@@ -10,7 +10,8 @@ import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaToolbar, KestaToolbarAction } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { RouteManager } from '../../routes/route_manager';
-import { screenDataOf, type NewsDetailScreenData } from '../../routes/screen_data';
+import { screenDataOf } from '../../routes/screen_data';
+import type { NewsDetailScreenData } from './news_detail_screen_data';
 import { NewsImage } from './new_cell_widget';
 import { NewsDetailController } from './news_detail_controller';
 

@@ -1,3 +1,4 @@
+import IcMenuSecurity from '../../../../assets/images/ic_menu_security.svg';
 import type { NewsProvider } from '../../../core/domain/provider/news_provider';
 import type { NewsApiRepository } from '../../../core/domain/repository/news/news_api_repository';
 import type { NewsCacheRepository } from '../../../core/domain/repository/news/news_cache_repository';
@@ -5,7 +6,9 @@ import type { GetCovidNewsUseCase } from '../../../core/domain/usecase/get_covid
 import type { GetNewsByIdUseCase } from '../../../core/domain/usecase/get_news_by_id_use_case';
 import type { GetNewsUseCase } from '../../../core/domain/usecase/get_news_use_case';
 import type { GetSecurityNewsUseCase } from '../../../core/domain/usecase/get_security_news_use_case';
-import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { newsApiClient } from '../../client/api/news_api_client';
+import type { NewsDetailScreenData } from './news_detail_screen_data';
 import type { NewsDetailController } from './news_detail_controller';
 import type {
   CovidNewsController,
@@ -29,20 +32,50 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = {
+  news_details: 'NewsDetails',
+  covid_news: 'CovidNews',
+  news_list: 'NewsList',
+  security: 'Security',
+} as const;
+type NewsAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends NewsAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/newsDetail': NewsDetailScreenData;
+    '/covidNews': undefined;
+  }
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    security: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./news_feature'));
 
 /** The company's news: the home tab, the security section, the covid list and the article page. */
 export const newsModule: FeatureModule = {
   name: 'news',
+  api: newsApiClient,
   lazy: feature,
   pages: [
     {
       name: '/newsDetail',
       screen: feature.screen((chunk) => chunk.NewsDetailScreen),
+      titleKey: 'screen_titles.news',
+      analytics: analytics.news_details,
     },
     {
       name: '/covidNews',
       screen: feature.screen((chunk) => chunk.CovidNewsScreen),
+      titleKey: 'covid_news',
+      analytics: analytics.covid_news,
     },
   ],
   sections: [
@@ -52,7 +85,7 @@ export const newsModule: FeatureModule = {
       titleKey: 'screen_titles.security',
       testID: 'security_screen',
       menu: {
-        icon: 'assets/images/ic_menu_security.svg',
+        icon: IcMenuSecurity,
         labelKey: 'menu.security',
         testID: 'menu_entry_security',
         group: 'main',
@@ -68,4 +101,6 @@ export const newsModule: FeatureModule = {
       screen: feature.screen((chunk) => chunk.NewsListScreen),
     },
   ],
+  analytics,
+  signOut: clearsCacheOf(40, 'NewsProvider'),
 };

@@ -3,7 +3,8 @@ import type { NotificationApiRepository } from '../../../core/domain/repository/
 import type { NotificationListCacheRepository } from '../../../core/domain/repository/notification/notification_list_cache_repository';
 import type { GetNotificationByIdUseCase } from '../../../core/domain/usecase/get_notification_by_id_use_case';
 import type { GetNotificationsUseCase } from '../../../core/domain/usecase/get_notifications_use_case';
-import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { notificationApiClient } from '../../client/api/notification_api_client';
 import type { NotificationController } from './notification_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -17,16 +18,34 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { notifications: 'Notifications' } as const;
+type NotificationsAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends NotificationsAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/notifications': undefined;
+  }
+}
+
 const feature = new LazyFeature(() => import('./notifications_feature'));
 
 /** The employee's notification history, reached from the profile section's top bar. */
 export const notificationsModule: FeatureModule = {
   name: 'notifications',
+  api: notificationApiClient,
   lazy: feature,
   pages: [
     {
       name: '/notifications',
       screen: feature.screen((chunk) => chunk.NotificationListScreen),
+      titleKey: 'screen_titles.notifications',
+      analytics: analytics.notifications,
     },
   ],
+  analytics,
+  signOut: clearsCacheOf(30, 'NotificationProvider'),
 };

@@ -1,6 +1,7 @@
 import { Transaction } from '../../../core/client/transaction';
 import { LogoutApiException } from '../../../core/errors';
-import { LogoutUseCase, type SignOutProviders } from '../../../core/domain/usecase/logout_use_case';
+import { LogoutUseCase, type SignOutStep } from '../../../core/domain/usecase/logout_use_case';
+import { MODULES } from '../../../injector_container';
 import { UserCredentialsImpl } from '../../client/model/user_credentials_impl';
 import { UserSessionImpl } from '../../client/model/user_session_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
@@ -21,18 +22,11 @@ function step(name: string, log: string[], behaviour: Behaviour = 'ok') {
   };
 }
 
-function featureProviders(log: string[], behaviour: Behaviour): Required<SignOutProviders> {
-  const cache = (name: string) => ({ clearCache: step(name, log, behaviour) });
-  return {
-    documents: cache('documents'),
-    notifications: cache('notifications'),
-    news: cache('news'),
-    videos: cache('videos'),
-    ethicChannel: cache('ethicChannel'),
-    ideas: cache('ideas'),
-    biblon: { clearConfiguration: step('biblon', log, behaviour) },
-    medicalReleaseLeaves: cache('medicalReleaseLeaves'),
-  };
+/** Each module's declared sign-out step, at its declared rank, run by a recording stand-in. */
+function featureSteps(log: string[], behaviour: Behaviour): SignOutStep[] {
+  return MODULES.flatMap((module) =>
+    module.signOut ? [{ rank: module.signOut.rank, run: step(module.name, log, behaviour) }] : [],
+  );
 }
 
 async function signedInAndRemembered() {
@@ -68,12 +62,12 @@ describe('sign-out', () => {
         });
       }
 
-      const result = await new LogoutUseCase(user, featureProviders(log, behaviour)).call();
+      const result = await new LogoutUseCase(user, featureSteps(log, behaviour)).call();
 
       // A failing feature step is tried twice, then the next one runs.
       const feature = (name: string) => (behaviour === 'ok' ? [name] : [name, name]);
       expect(log).toEqual([
-        ...feature('documents'),
+        ...feature('enterprise'),
         'clearProfileCache',
         ...feature('notifications'),
         ...feature('news'),
@@ -122,7 +116,7 @@ describe('sign-out', () => {
     const clear = jest
       .spyOn(user, 'clearCurrentSession')
       .mockResolvedValue(Transaction.error(new Error('store locked')));
-    const result = await new LogoutUseCase(user, {}).call();
+    const result = await new LogoutUseCase(user, []).call();
     expect(clear).toHaveBeenCalledTimes(2);
     expect(result.exception?.message).toBe('store locked');
     // The credentials went all the same.
@@ -147,7 +141,7 @@ describe('sign-out on the backend', () => {
         return clear();
       });
 
-      const result = await new LogoutUseCase(user, {}).call();
+      const result = await new LogoutUseCase(user, []).call();
 
       expect(sentBeforeClearing).toEqual([['access']]);
       expect(fakes.api.loggedOut).toEqual(['access']);
@@ -160,7 +154,7 @@ describe('sign-out on the backend', () => {
   it('sends nothing without a session', async () => {
     const { user, fakes } = await signedInWithFakes();
     await user.clearCurrentSession();
-    expect((await new LogoutUseCase(user, {}).call()).data).toBe(true);
+    expect((await new LogoutUseCase(user, []).call()).data).toBe(true);
     expect(fakes.api.loggedOut).toEqual([]);
   });
 });

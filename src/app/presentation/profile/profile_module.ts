@@ -13,6 +13,23 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = {
+  change_password: 'ChangePassword',
+  update_nickname: 'UpdateNickname',
+  user_profile: 'UserProfile',
+} as const;
+type ProfileAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends ProfileAnalytics {}
+}
+
+declare module '../landing/landing_controller' {
+  interface LandingSections {
+    profile: true;
+  }
+}
+
 const feature = new LazyFeature(() => import('./profile_feature'));
 
 /** The profile section: the employee's record, nickname, password and sign-out. */
@@ -27,4 +44,5 @@ export const profileModule: FeatureModule = {
       testID: 'profile_screen',
     },
   ],
+  analytics,
 };

@@ -7,6 +7,19 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { register: 'Register' } as const;
+type RegisterAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends RegisterAnalytics {}
+}
+
+declare module '../../routes/pages' {
+  interface RouteArgs {
+    '/registration': undefined;
+  }
+}
+
 const feature = new LazyFeature(() => import('./register_feature'));
 
 export const registerModule: FeatureModule = {
@@ -16,6 +29,9 @@ export const registerModule: FeatureModule = {
     {
       name: '/registration',
       screen: feature.screen((chunk) => chunk.RegisterScreen),
+      titleKey: 'screen_titles.new_user',
+      analytics: analytics.register,
     },
   ],
+  analytics,
 };

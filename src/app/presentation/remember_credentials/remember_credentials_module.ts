@@ -9,6 +9,13 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { reset_password: 'ResetPassword' } as const;
+type RememberCredentialsAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends RememberCredentialsAnalytics {}
+}
+
 /** Credential recovery: a dialog over the login, so it adds no route. */
 export const rememberCredentialsModule: FeatureModule = {
   name: 'remember_credentials',
@@ -24,4 +31,5 @@ export const rememberCredentialsModule: FeatureModule = {
         ),
     );
   },
+  analytics,
 };

@@ -2,7 +2,8 @@ import type { VideosProvider } from '../../../core/domain/provider/videos_provid
 import type { VideosApiRepository } from '../../../core/domain/repository/videos/videos_api_repository';
 import type { VideosListCacheRepository } from '../../../core/domain/repository/videos/videos_list_cache_repository';
 import type { GetVideosUseCase } from '../../../core/domain/usecase/get_videos_use_case';
-import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
+import { videosApiClient } from '../../client/api/videos_api_client';
 import type { VideosListController } from './videos_list_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -15,11 +16,19 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
+const analytics = { videos_list: 'VideosList' } as const;
+type VideosAnalytics = typeof analytics;
+
+declare module '../../utils/analytics_route' {
+  interface AnalyticsNames extends VideosAnalytics {}
+}
+
 const feature = new LazyFeature(() => import('./videos_feature'));
 
 /** The company's playlist, second tab of the home section. */
 export const videosModule: FeatureModule = {
   name: 'videos',
+  api: videosApiClient,
   lazy: feature,
   tabs: [
     {
@@ -27,4 +36,6 @@ export const videosModule: FeatureModule = {
       screen: feature.screen((chunk) => chunk.VideosListScreen),
     },
   ],
+  analytics,
+  signOut: clearsCacheOf(50, 'VideosProvider'),
 };

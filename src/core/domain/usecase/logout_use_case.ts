@@ -3,31 +3,22 @@ import type { UserSession } from '../entity/user_session';
 import type { UserProvider } from '../provider/user_provider';
 import type { UseCase } from './common/use_case';
 
-/** A provider whose cached lists sign-out empties. */
 /** A provider's cache; one that reports nothing has been emptied when its promise settles. */
 export interface ClearableCache {
   clearCache(): Promise<Transaction<boolean> | void>;
 }
 
-/** The library's stored settings. */
-export interface ClearableConfiguration {
-  clearConfiguration(): Promise<Transaction<boolean>>;
+/**
+ * One thing sign-out clears besides the account, declared by the feature that keeps it. Steps
+ * run in the order of their rank, the account's own among them (`ACCOUNT_SIGN_OUT_RANKS`).
+ */
+export interface SignOutStep {
+  readonly rank: number;
+  run(): Promise<Transaction<boolean> | void>;
 }
 
-/**
- * What sign-out clears besides the account. Each feature that keeps something of the employee
- * fills its own slot where the use case is registered; a slot left empty is skipped.
- */
-export interface SignOutProviders {
-  documents?: ClearableCache;
-  notifications?: ClearableCache;
-  news?: ClearableCache;
-  videos?: ClearableCache;
-  ethicChannel?: ClearableCache;
-  ideas?: ClearableCache;
-  biblon?: ClearableConfiguration;
-  medicalReleaseLeaves?: ClearableCache;
-}
+/** Where the account's own steps stand among the features': the profile after the documents. */
+export const ACCOUNT_SIGN_OUT_RANKS = { profile: 20, credentials: 80, session: 90 } as const;
 
 /** A step that reports a failure or throws is retried once before its failure is kept. */
 async function attempt(step: () => Promise<Transaction<boolean>>): Promise<Error | undefined> {
@@ -45,41 +36,38 @@ async function attempt(step: () => Promise<Transaction<boolean>>): Promise<Error
 }
 
 /**
- * Signs out: first asks the backend to end the session, then clears this device: the feature
- * caches, the profile, the saved credentials, the session and the library settings, in that
- * order. No step may stop the ones after it, or a session the user saw end would survive and
+ * Signs out: first asks the backend to end the session, then clears this device, one step after
+ * another in the order of their ranks: what the features keep (caches, the library settings) and
+ * the account's profile, saved credentials and session. No step may stop the ones after it, or a session the user saw end would survive and
  * sign them straight back in at the next start. Fails only when the session or the saved
  * credentials could not be removed.
  */
 export class LogoutUseCase implements UseCase<boolean> {
   constructor(
     private readonly _userProvider: UserProvider,
-    private readonly _providers: SignOutProviders,
+    private readonly _featureSteps: readonly SignOutStep[],
   ) {}
 
   async call(): Promise<Transaction<boolean>> {
     const user = this._userProvider;
-    const { documents, notifications, news, videos, ethicChannel, ideas, biblon } = this._providers;
     await this._endOnBackend();
-    const cache = (provider: ClearableCache | undefined) => async () => {
-      if (provider) {
-        await attempt(async () => (await provider.clearCache()) ?? Transaction.success(true));
-      }
-    };
+    const ranks = ACCOUNT_SIGN_OUT_RANKS;
+    const credentials = { rank: ranks.credentials, run: () => user.clearSavedCredentials() };
+    const session = { rank: ranks.session, run: () => user.clearCurrentSession() };
+    const steps = [
+      ...this._featureSteps,
+      { rank: ranks.profile, run: () => user.clearProfileCache() },
+      credentials,
+      session,
+    ].sort((a, b) => a.rank - b.rank);
 
-    await cache(documents)();
-    await attempt(() => user.clearProfileCache());
-    await cache(notifications)();
-    await cache(news)();
-    await cache(videos)();
-    await cache(ethicChannel)();
-    await cache(ideas)();
-    const credentials = await attempt(() => user.clearSavedCredentials());
-    const session = await attempt(() => user.clearCurrentSession());
-    if (biblon) await attempt(() => biblon.clearConfiguration());
-    await cache(this._providers.medicalReleaseLeaves)();
+    const failures = new Map<SignOutStep, Error>();
+    for (const step of steps) {
+      const failure = await attempt(async () => (await step.run()) ?? Transaction.success(true));
+      if (failure) failures.set(step, failure);
+    }
 
-    const failure = session ?? credentials;
+    const failure = failures.get(session) ?? failures.get(credentials);
     return failure ? Transaction.error(failure) : Transaction.success(true);
   }
 

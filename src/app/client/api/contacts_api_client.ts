@@ -1,0 +1,27 @@
+import type { ContactsApi } from '../../../core/domain/repository/contacts/contacts_api';
+import { GetDepartmentsApiException, SearchEmployeeByNameApiException } from '../../../core/errors';
+import { DepartmentImpl } from '../model/department_impl';
+import { UserProfileImpl } from '../model/user_profile_impl';
+import type { ApiFrame } from './api_frame';
+import { exchange, readList } from './api_request';
+
+export function contactsApiClient(frame: ApiFrame): ContactsApi {
+  return {
+    getDepartments: () =>
+      exchange(
+        GetDepartmentsApiException,
+        () => frame.getNewApi('contacts'),
+        readList(DepartmentImpl.fromJson),
+      ),
+    searchEmployeesByName: (userId, name) =>
+      exchange(
+        SearchEmployeeByNameApiException,
+        () =>
+          frame.get('employees', [
+            ['name', name],
+            ['userId', userId],
+          ]),
+        readList(UserProfileImpl.fromJson),
+      ),
+  };
+}

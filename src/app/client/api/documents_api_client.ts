@@ -1,0 +1,47 @@
+import type { DocumentsApi } from '../../../core/domain/repository/documents/documents_api';
+import {
+  GetDocumentsCategoriesApiException,
+  SearchDocumentsApiException,
+  SetDocumentReadApiException,
+} from '../../../core/errors';
+import { KestaDocumentCategoryImpl } from '../model/kesta_document_category_impl';
+import { KestaDocumentImpl } from '../model/kesta_document_impl';
+import type { ApiFrame } from './api_frame';
+import { apiPath, exchange, readFlag, readList } from './api_request';
+
+export function documentsApiClient(frame: ApiFrame): DocumentsApi {
+  return {
+    getDocumentCategories: () =>
+      exchange(
+        GetDocumentsCategoriesApiException,
+        () => frame.getNewApi('documents/channels'),
+        readList(KestaDocumentCategoryImpl.fromJson),
+      ),
+    searchDocuments: (pattern, category) =>
+      exchange(
+        SearchDocumentsApiException,
+        () =>
+          frame.getNewApi('documents', [
+            ['pattern', pattern],
+            ['channelId', category?.id],
+          ]),
+        KestaDocumentImpl.listFromJson,
+      ),
+    readDocument: (documentId) =>
+      exchange(
+        SetDocumentReadApiException,
+        () => frame.patchNewApi(apiPath`documents/read/${documentId}`),
+        readFlag,
+      ),
+    getCovidDocuments: (userId) =>
+      exchange(
+        SearchDocumentsApiException,
+        () =>
+          frame.getNewApi('documents/find', [
+            ['userId', userId],
+            ['category', frame.values.covidCategoryId],
+          ]),
+        KestaDocumentImpl.listFromJson,
+      ),
+  };
+}

@@ -1,0 +1,16 @@
+import type { EmployeeBenefitApi } from '../../../core/domain/repository/employee_benefit/employee_benefit_api';
+import { GetEmployeeBenefitsApiException } from '../../../core/errors';
+import { BenefitCategoryImpl } from '../model/employee_benefit_impl';
+import type { ApiFrame } from './api_frame';
+import { exchange, readList } from './api_request';
+
+export function employeeBenefitApiClient(frame: ApiFrame): EmployeeBenefitApi {
+  return {
+    getBenefitsCategorized: () =>
+      exchange(
+        GetEmployeeBenefitsApiException,
+        () => frame.getNewApi('benefits/categories'),
+        readList(BenefitCategoryImpl.fromJson),
+      ),
+  };
+}

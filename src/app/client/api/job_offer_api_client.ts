@@ -1,0 +1,16 @@
+import type { JobOfferApi } from '../../../core/domain/repository/job_offer/job_offer_api';
+import { GetJobOffersApiException } from '../../../core/errors';
+import { JobOfferImpl } from '../model/job_offer_impl';
+import type { ApiFrame } from './api_frame';
+import { exchange, readList } from './api_request';
+
+export function jobOfferApiClient(frame: ApiFrame): JobOfferApi {
+  return {
+    getJobOffers: () =>
+      exchange(
+        GetJobOffersApiException,
+        () => frame.getNewApi('jobs/offers'),
+        readList(JobOfferImpl.fromJson),
+      ),
+  };
+}

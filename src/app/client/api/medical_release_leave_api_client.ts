@@ -1,0 +1,25 @@
+import type { MedicalReleaseLeaveApi } from '../../../core/domain/repository/medical_release_leave/medical_release_leave_api';
+import {
+  AddMedicalReleaseLeaveApiException,
+  GetMedicalLeavesApiException,
+} from '../../../core/errors';
+import { MedicalReleaseLeaveImpl } from '../model/medical_release_leave_impl';
+import type { ApiFrame } from './api_frame';
+import { apiPath, exchange, readFlag, readList } from './api_request';
+
+export function medicalReleaseLeaveApiClient(frame: ApiFrame): MedicalReleaseLeaveApi {
+  return {
+    getMedicalReleaseLeaves: (userId) =>
+      exchange(
+        GetMedicalLeavesApiException,
+        () => frame.get(apiPath`users/${userId}/medicalReleaseLeave`),
+        readList(MedicalReleaseLeaveImpl.fromJson),
+      ),
+    addMedicalReleaseLeave: (userId, report) =>
+      exchange(
+        AddMedicalReleaseLeaveApiException,
+        () => frame.post(apiPath`users/${userId}/medicalReleaseLeave`, report.toJson()),
+        readFlag,
+      ),
+  };
+}

@@ -1,0 +1,16 @@
+import type { NotificationApi } from '../../../core/domain/repository/notification/notification_api';
+import { GetNotificationsListApiException } from '../../../core/errors';
+import { NotificationImpl } from '../model/notification_impl';
+import type { ApiFrame } from './api_frame';
+import { exchange, readList } from './api_request';
+
+export function notificationApiClient(frame: ApiFrame): NotificationApi {
+  return {
+    getNotifications: () =>
+      exchange(
+        GetNotificationsListApiException,
+        () => frame.getNewApi('notifications'),
+        readList(NotificationImpl.fromJson),
+      ),
+  };
+}

@@ -1,0 +1,16 @@
+import type { ScenesApi } from '../../../core/domain/repository/scenes/scenes_api';
+import { GetWorkCentersApiException } from '../../../core/errors';
+import { WorkPositionImpl } from '../model/work_position_impl';
+import type { ApiFrame } from './api_frame';
+import { exchange, readList } from './api_request';
+
+export function scenesApiClient(frame: ApiFrame): ScenesApi {
+  return {
+    getWorkPositions: () =>
+      exchange(
+        GetWorkCentersApiException,
+        () => frame.getNewApi('covid-positions'),
+        readList(WorkPositionImpl.fromJson),
+      ),
+  };
+}

@@ -1,0 +1,26 @@
+import type { VideosApi } from '../../../core/domain/repository/videos/videos_api';
+import { GetVideosApiException } from '../../../core/errors';
+import { KestaVideoImpl } from '../model/kesta_video_impl';
+import type { ApiFrame } from './api_frame';
+import { buildHostUrl, exchange, readList, readObject } from './api_request';
+
+/** The playlist's first page comes from the video service, without the session. */
+export function videosApiClient(frame: ApiFrame): VideosApi {
+  const { videoApiHost, videoApiSecure, videoApiKey, videoPlaylistId } = frame.extra;
+  return {
+    getVideos: () =>
+      exchange(
+        GetVideosApiException,
+        () =>
+          frame.unauthenticated.get(
+            buildHostUrl(videoApiHost, videoApiSecure, 'youtube/v3/playlistItems', [
+              ['key', videoApiKey],
+              ['part', 'snippet'],
+              ['playlistId', videoPlaylistId],
+              ['maxResults', '50'],
+            ]),
+          ),
+        (body) => readList(KestaVideoImpl.fromJson)(readObject((json) => json.items)(body)),
+      ),
+  };
+}

@@ -1,0 +1,16 @@
+import type { Department } from '../../entity/department';
+import type { UserProfile } from '../../entity/user_profile';
+
+/**
+ * The staff directory's part of the API client.
+ * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
+ */
+export interface ContactsApi {
+  getDepartments(): Promise<Department[]>;
+  /** The backend alone decides who matches; the answer keeps its order. */
+  searchEmployeesByName(userId: string, name: string): Promise<UserProfile[]>;
+}
+
+declare module '../../../client/api_client' {
+  interface ApiClient extends ContactsApi {}
+}

@@ -1,0 +1,21 @@
+import type { KestaDocument } from '../../entity/kesta_document';
+import type { KestaDocumentCategory } from '../../entity/kesta_document_category';
+
+/**
+ * The company documents' part of the API client.
+ * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
+ */
+export interface DocumentsApi {
+  getDocumentCategories(): Promise<KestaDocumentCategory[]>;
+  /** An absent pattern or category sends its key bare, which the backend reads as "any". */
+  searchDocuments(
+    pattern?: string | null,
+    category?: KestaDocumentCategory | null,
+  ): Promise<KestaDocument[]>;
+  readDocument(documentId: string): Promise<boolean>;
+  getCovidDocuments(userId: string): Promise<KestaDocument[]>;
+}
+
+declare module '../../../client/api_client' {
+  interface ApiClient extends DocumentsApi {}
+}

@@ -1,0 +1,14 @@
+import type { BenefitCategory } from '../../entity/benefit_category';
+
+/**
+ * The benefits catalogue's part of the API client.
+ * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
+ */
+export interface EmployeeBenefitApi {
+  /** The benefits catalogue: categories in the backend's order, each with its offers. */
+  getBenefitsCategorized(): Promise<BenefitCategory[]>;
+}
+
+declare module '../../../client/api_client' {
+  interface ApiClient extends EmployeeBenefitApi {}
+}

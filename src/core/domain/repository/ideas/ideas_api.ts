@@ -1,0 +1,15 @@
+import type { Idea } from '../../entity/idea';
+
+/**
+ * The idea box's part of the API client.
+ * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
+ */
+export interface IdeasApi {
+  getIdeas(userId: string): Promise<Idea[]>;
+  /** Resolves with the created idea; an answer saying "success" false fails like a refusal. */
+  createIdea(userId: string, idea: Idea): Promise<Idea>;
+}
+
+declare module '../../../client/api_client' {
+  interface ApiClient extends IdeasApi {}
+}

@@ -1,0 +1,13 @@
+import type { JobOffer } from '../../entity/job_offer';
+
+/**
+ * The job offers' part of the API client.
+ * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
+ */
+export interface JobOfferApi {
+  getJobOffers(): Promise<JobOffer[]>;
+}
+
+declare module '../../../client/api_client' {
+  interface ApiClient extends JobOfferApi {}
+}

@@ -1,0 +1,16 @@
+import type { MedicalReleaseLeave } from '../../entity/medical_release_leave';
+import type { NewMedicalReleaseLeaves } from '../../entity/new_medical_release_leaves';
+
+/**
+ * The medical reports' part of the API client.
+ * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
+ */
+export interface MedicalReleaseLeaveApi {
+  getMedicalReleaseLeaves(userId: string): Promise<MedicalReleaseLeave[]>;
+  /** True exactly when the answer's "success" is true. */
+  addMedicalReleaseLeave(userId: string, report: NewMedicalReleaseLeaves): Promise<boolean>;
+}
+
+declare module '../../../client/api_client' {
+  interface ApiClient extends MedicalReleaseLeaveApi {}
+}

@@ -1,0 +1,14 @@
+import type { KestaNotification } from '../../entity/kesta_notification';
+
+/**
+ * The notifications' part of the API client.
+ * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
+ */
+export interface NotificationApi {
+  /** The signed-in employee's notifications (the bearer says whose), in the backend's order. */
+  getNotifications(): Promise<KestaNotification[]>;
+}
+
+declare module '../../../client/api_client' {
+  interface ApiClient extends NotificationApi {}
+}

@@ -1,0 +1,14 @@
+import type { KestaVideo } from '../../entity/kesta_video';
+
+/**
+ * The video playlist's part of the API client.
+ * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
+ */
+export interface VideosApi {
+  /** The first page (at most 50) of the configured playlist, through the unauthenticated client. */
+  getVideos(): Promise<KestaVideo[]>;
+}
+
+declare module '../../../client/api_client' {
+  interface ApiClient extends VideosApi {}
+}
