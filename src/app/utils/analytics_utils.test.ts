@@ -1,10 +1,18 @@
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { UserProfileImpl } from '../client/model/user_profile_impl';
 import { injector } from '../global_widgets/lifecycle/service_registry';
+import { MODULES } from '../../injector_container';
+import { AppPages } from '../routes/pages';
 import { AnalyticsUtils, RegisterUserAnalyticsUseCase } from './analytics_utils';
 
 let analytics: FakeAnalytics;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The route table as `init` fills it: the screen views are the ones the modules declare.
+beforeAll(() => {
+  AppPages.reset();
+  for (const module of MODULES) AppPages.add(module.pages ?? []);
+});
 
 beforeEach(() => {
   injector.reset();

@@ -1,6 +1,7 @@
+import { readBuildSettings } from '../../../../config/build_settings';
 import { MODULES } from '../../../injector_container';
 import { composeApiClient, type ApiPart } from './api_client_impl';
-import { ApiFrame } from './api_frame';
+import { ApiFrame, apiExtraSettingsFrom } from './api_frame';
 import { HttpClient } from './http_client';
 
 /** Every operation of the backend the app uses, whichever module declares it. */
@@ -47,7 +48,8 @@ const http = new HttpClient({
   transport: () => Promise.reject(new Error('offline')),
   timeout: 1_000,
 });
-const frame = new ApiFrame(http, http);
+const settings = readBuildSettings({});
+const frame = new ApiFrame(http, http, settings, apiExtraSettingsFrom(settings));
 const parts = MODULES.flatMap((module) => (module.api ? [module.api] : []));
 
 describe('the API client composed from the modules', () => {
