@@ -30,7 +30,6 @@ import IcMenuEthicChannel from '../../../assets/images/ic_menu_ethic_channel.svg
 import IcMenuKestaPresent from '../../../assets/images/ic_menu_kesta_present.svg';
 import IcMenuPersonalArea from '../../../assets/images/ic_menu_personal_area.svg';
 import IcNewSection from '../../../assets/images/ic_new_section.svg';
-import IcNews from '../../../assets/images/ic_news.svg';
 import IcNotifications from '../../../assets/images/ic_notifications.svg';
 import IcOpenNavigator from '../../../assets/images/ic_open_navigator.svg';
 import IcPayrolls from '../../../assets/images/ic_payrolls.svg';
@@ -85,7 +84,6 @@ export const ICON_ASSETS = {
   'assets/images/ic_menu_kesta_present.svg': IcMenuKestaPresent,
   'assets/images/ic_menu_personal_area.svg': IcMenuPersonalArea,
   'assets/images/ic_new_section.svg': IcNewSection,
-  'assets/images/ic_news.svg': IcNews,
   'assets/images/ic_notifications.svg': IcNotifications,
   'assets/images/ic_open_navigator.svg': IcOpenNavigator,
   'assets/images/ic_payrolls.svg': IcPayrolls,

@@ -12,7 +12,7 @@ function setWindowWidth(width: number) {
 const actions = (count: number, run = jest.fn()): TabBarAction[] =>
   Array.from({ length: count }, (_, i) => ({
     action: () => run(i),
-    iconAssetPath: 'assets/images/ic_news.svg',
+    iconAssetPath: 'assets/images/ic_video.svg',
     accessibilityLabel: `tab ${i}`,
   }));
 

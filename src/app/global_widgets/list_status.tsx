@@ -29,7 +29,7 @@ interface ListStatusProps {
   phase: LoadPhase;
   /** Said once a load has answered with no items. */
   emptyMessage: string;
-  /** What is loading ("Loading news…"); the general text when absent. */
+  /** What is loading, in the list's own words; the general text when absent. */
   loadingMessage?: string;
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;

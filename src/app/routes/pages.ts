@@ -9,7 +9,7 @@ import type { ViewerImageScreenData } from './screen_data';
 /**
  * Every route of the app with the argument record it takes (`undefined`: none). The shell's own
  * are here; each feature adds its routes by merging them in from its module
- * (`declare module '…/routes/pages' { interface RouteArgs { '/ideaAdd': undefined } }`).
+ * (`declare module '…/routes/pages' { interface RouteArgs { '/someForm': undefined } }`).
  */
 export interface RouteArgs {
   '/splash': undefined;

@@ -1,6 +1,6 @@
 /**
  * The gateway to the backend. Each feature declares its operations beside its repository and
- * joins them here by declaration merging (`interface ApiClient extends IdeasApi {}`), the way the
+ * joins them here by declaration merging (`interface ApiClient extends SomeFeatureApi {}`), the way the
  * registry's `ServiceMap` grows, so that adding a feature never edits this file. Each operation
  * fails with its own `ApiException` subclass when the exchange fails; an answer of an unexpected
  * shape fails with the reader's own error.

@@ -6,7 +6,6 @@ import { TransactionRequestImpl } from '../../../core/client/transaction_request
 import { UserSessionCacheRepository } from '../../../core/domain/repository/user/user_session_cache_repository';
 import { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
 import {
-  GetIdeasListApiException,
   GetProfileApiException,
   GetVersionApiException,
   LoginApiException,
@@ -28,6 +27,7 @@ import { composedApiClient } from '../../../../test/composed_api_client';
 import { buildApiUrl, exchange, readList } from './api_request';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
 import { installXhrOf } from '../../../../test/loopback_xhr';
+import { GetIdeasListApiException } from '../../../core/domain/repository/ideas/ideas_api';
 
 interface Received {
   method: string;

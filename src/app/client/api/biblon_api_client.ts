@@ -1,5 +1,7 @@
-import type { BiblonApi } from '../../../core/domain/repository/biblon/biblon_api';
-import { GetBiblonUrlApiException } from '../../../core/errors';
+import {
+  GetBiblonUrlApiException,
+  type BiblonApi,
+} from '../../../core/domain/repository/biblon/biblon_api';
 import type { ApiFrame } from './api_frame';
 import { apiPath, exchange, readText } from './api_request';
 

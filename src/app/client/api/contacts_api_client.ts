@@ -1,5 +1,8 @@
-import type { ContactsApi } from '../../../core/domain/repository/contacts/contacts_api';
-import { GetDepartmentsApiException, SearchEmployeeByNameApiException } from '../../../core/errors';
+import {
+  GetDepartmentsApiException,
+  SearchEmployeeByNameApiException,
+  type ContactsApi,
+} from '../../../core/domain/repository/contacts/contacts_api';
 import { DepartmentImpl } from '../model/department_impl';
 import { UserProfileImpl } from '../model/user_profile_impl';
 import type { ApiFrame } from './api_frame';

@@ -5,11 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { TransactionRequestImpl } from '../../../core/client/transaction_request';
 import { UserSessionCacheRepository } from '../../../core/domain/repository/user/user_session_cache_repository';
 import { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
-import {
-  DownloadFileApiException,
-  GetDocumentsCategoriesApiException,
-  SearchDocumentsApiException,
-} from '../../../core/errors';
+import { DownloadFileApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import type { FlavorValues } from '../../../flavor_config';
 import { FakeFiles } from '../../../platform/files/fake';
@@ -20,6 +16,10 @@ import type { ApiClient } from '../../../core/client/api_client';
 import { composedApiClient } from '../../../../test/composed_api_client';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
 import { installXhrOf } from '../../../../test/loopback_xhr';
+import {
+  GetDocumentsCategoriesApiException,
+  SearchDocumentsApiException,
+} from '../../../core/domain/repository/documents/documents_api';
 
 type Answer =
   | { status?: number; json?: unknown; bytes?: string }

@@ -1,9 +1,9 @@
-import type { DocumentsApi } from '../../../core/domain/repository/documents/documents_api';
 import {
   GetDocumentsCategoriesApiException,
   SearchDocumentsApiException,
   SetDocumentReadApiException,
-} from '../../../core/errors';
+  type DocumentsApi,
+} from '../../../core/domain/repository/documents/documents_api';
 import { KestaDocumentCategoryImpl } from '../model/kesta_document_category_impl';
 import { KestaDocumentImpl } from '../model/kesta_document_impl';
 import type { ApiFrame } from './api_frame';

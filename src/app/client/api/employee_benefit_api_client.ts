@@ -1,5 +1,7 @@
-import type { EmployeeBenefitApi } from '../../../core/domain/repository/employee_benefit/employee_benefit_api';
-import { GetEmployeeBenefitsApiException } from '../../../core/errors';
+import {
+  GetEmployeeBenefitsApiException,
+  type EmployeeBenefitApi,
+} from '../../../core/domain/repository/employee_benefit/employee_benefit_api';
 import { BenefitCategoryImpl } from '../model/employee_benefit_impl';
 import type { ApiFrame } from './api_frame';
 import { exchange, readList } from './api_request';

@@ -1,8 +1,8 @@
-import type { EthicChannelApi } from '../../../core/domain/repository/ethic_channel/ethic_channel_api';
 import {
   CreateEthicCommunicationApiException,
   GetEthicChannelApiException,
-} from '../../../core/errors';
+  type EthicChannelApi,
+} from '../../../core/domain/repository/ethic_channel/ethic_channel_api';
 import { EthicCommunicationImpl } from '../model/ethic_communication_impl';
 import type { ApiFrame } from './api_frame';
 import { apiPath, exchange, readFlag, readList } from './api_request';

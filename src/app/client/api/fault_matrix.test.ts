@@ -7,36 +7,17 @@ import { UserSessionCacheRepository } from '../../../core/domain/repository/user
 import { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
 import { Typology } from '../../../core/domain/entity/typology';
 import {
-  AddMedicalReleaseLeaveApiException,
   ApiException,
   type ApiExceptionClass,
   ChangePasswordApiException,
-  CreateEthicCommunicationApiException,
-  CreateIdeaApiException,
   DeleteNicknameApiException,
   GetAccessCodeApiException,
-  GetCovidNewsApiException,
-  GetDepartmentsApiException,
-  GetDocumentsCategoriesApiException,
-  GetEmployeeBenefitsApiException,
-  GetEthicChannelApiException,
-  GetIdeasListApiException,
-  GetJobOffersApiException,
-  GetMedicalLeavesApiException,
-  GetNewsListApiException,
-  GetNotificationsListApiException,
   GetProfileApiException,
-  GetSecurityNewsApiException,
   GetVersionApiException,
-  GetVideosApiException,
-  GetWorkCentersApiException,
   LoginApiException,
   RegistrationApiException,
   ResetPasswordApiException,
-  SearchDocumentsApiException,
-  SearchEmployeeByNameApiException,
   SendNotificationsTokenApiException,
-  SetDocumentReadApiException,
   UpdateNicknameApiException,
   VERSION_ERROR_TEXT,
 } from '../../../core/errors';
@@ -55,6 +36,37 @@ import type { ApiClient } from '../../../core/client/api_client';
 import { composedApiClient } from '../../../../test/composed_api_client';
 import { createAuthenticatedHttpClient, createUnauthenticatedHttpClient } from './http_clients';
 import { installXhrOf } from '../../../../test/loopback_xhr';
+import {
+  AddMedicalReleaseLeaveApiException,
+  GetMedicalLeavesApiException,
+} from '../../../core/domain/repository/medical_release_leave/medical_release_leave_api';
+import {
+  CreateEthicCommunicationApiException,
+  GetEthicChannelApiException,
+} from '../../../core/domain/repository/ethic_channel/ethic_channel_api';
+import {
+  CreateIdeaApiException,
+  GetIdeasListApiException,
+} from '../../../core/domain/repository/ideas/ideas_api';
+import {
+  GetCovidNewsApiException,
+  GetNewsListApiException,
+  GetSecurityNewsApiException,
+} from '../../../core/domain/repository/news/news_api';
+import {
+  GetDepartmentsApiException,
+  SearchEmployeeByNameApiException,
+} from '../../../core/domain/repository/contacts/contacts_api';
+import {
+  GetDocumentsCategoriesApiException,
+  SearchDocumentsApiException,
+  SetDocumentReadApiException,
+} from '../../../core/domain/repository/documents/documents_api';
+import { GetEmployeeBenefitsApiException } from '../../../core/domain/repository/employee_benefit/employee_benefit_api';
+import { GetJobOffersApiException } from '../../../core/domain/repository/job_offer/job_offer_api';
+import { GetNotificationsListApiException } from '../../../core/domain/repository/notification/notification_api';
+import { GetVideosApiException } from '../../../core/domain/repository/videos/videos_api';
+import { GetWorkCentersApiException } from '../../../core/domain/repository/scenes/scenes_api';
 
 /**
  * Every endpoint the app calls, against every way an exchange goes wrong. A feature adds its

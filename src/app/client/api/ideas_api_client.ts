@@ -1,5 +1,8 @@
-import type { IdeasApi } from '../../../core/domain/repository/ideas/ideas_api';
-import { CreateIdeaApiException, GetIdeasListApiException } from '../../../core/errors';
+import {
+  CreateIdeaApiException,
+  GetIdeasListApiException,
+  type IdeasApi,
+} from '../../../core/domain/repository/ideas/ideas_api';
 import { IdeaImpl } from '../model/idea_impl';
 import { isJsonObject } from '../model/json_reader';
 import type { ApiFrame } from './api_frame';

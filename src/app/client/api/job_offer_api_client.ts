@@ -1,5 +1,7 @@
-import type { JobOfferApi } from '../../../core/domain/repository/job_offer/job_offer_api';
-import { GetJobOffersApiException } from '../../../core/errors';
+import {
+  GetJobOffersApiException,
+  type JobOfferApi,
+} from '../../../core/domain/repository/job_offer/job_offer_api';
 import { JobOfferImpl } from '../model/job_offer_impl';
 import type { ApiFrame } from './api_frame';
 import { exchange, readList } from './api_request';

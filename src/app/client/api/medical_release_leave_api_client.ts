@@ -1,8 +1,8 @@
-import type { MedicalReleaseLeaveApi } from '../../../core/domain/repository/medical_release_leave/medical_release_leave_api';
 import {
   AddMedicalReleaseLeaveApiException,
   GetMedicalLeavesApiException,
-} from '../../../core/errors';
+  type MedicalReleaseLeaveApi,
+} from '../../../core/domain/repository/medical_release_leave/medical_release_leave_api';
 import { MedicalReleaseLeaveImpl } from '../model/medical_release_leave_impl';
 import type { ApiFrame } from './api_frame';
 import { apiPath, exchange, readFlag, readList } from './api_request';

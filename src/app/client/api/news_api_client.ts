@@ -1,9 +1,9 @@
-import type { NewsApi } from '../../../core/domain/repository/news/news_api';
 import {
   GetCovidNewsApiException,
   GetNewsListApiException,
   GetSecurityNewsApiException,
-} from '../../../core/errors';
+  type NewsApi,
+} from '../../../core/domain/repository/news/news_api';
 import { NewsImpl } from '../model/news_impl';
 import type { ApiFrame } from './api_frame';
 import { exchange, readList } from './api_request';

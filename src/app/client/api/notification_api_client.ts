@@ -1,5 +1,7 @@
-import type { NotificationApi } from '../../../core/domain/repository/notification/notification_api';
-import { GetNotificationsListApiException } from '../../../core/errors';
+import {
+  GetNotificationsListApiException,
+  type NotificationApi,
+} from '../../../core/domain/repository/notification/notification_api';
 import { NotificationImpl } from '../model/notification_impl';
 import type { ApiFrame } from './api_frame';
 import { exchange, readList } from './api_request';

@@ -1,5 +1,7 @@
-import type { ScenesApi } from '../../../core/domain/repository/scenes/scenes_api';
-import { GetWorkCentersApiException } from '../../../core/errors';
+import {
+  GetWorkCentersApiException,
+  type ScenesApi,
+} from '../../../core/domain/repository/scenes/scenes_api';
 import { WorkPositionImpl } from '../model/work_position_impl';
 import type { ApiFrame } from './api_frame';
 import { exchange, readList } from './api_request';

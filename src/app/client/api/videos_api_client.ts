@@ -1,5 +1,7 @@
-import type { VideosApi } from '../../../core/domain/repository/videos/videos_api';
-import { GetVideosApiException } from '../../../core/errors';
+import {
+  GetVideosApiException,
+  type VideosApi,
+} from '../../../core/domain/repository/videos/videos_api';
 import { KestaVideoImpl } from '../model/kesta_video_impl';
 import type { ApiFrame } from './api_frame';
 import { buildHostUrl, exchange, readList, readObject } from './api_request';

@@ -1,11 +1,14 @@
 import type { HttpClient } from '../api/http_client';
 
-import { GetDepartmentsApiException, SearchEmployeeByNameApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import type { FlavorValues } from '../../../flavor_config';
 import type { ApiClient } from '../../../core/client/api_client';
 import { composedApiClient } from '../../../../test/composed_api_client';
 import { DepartmentImpl } from './department_impl';
+import {
+  GetDepartmentsApiException,
+  SearchEmployeeByNameApiException,
+} from '../../../core/domain/repository/contacts/contacts_api';
 
 describe('DepartmentImpl', () => {
   it('reads every key as text and writes the five keys back in order', () => {

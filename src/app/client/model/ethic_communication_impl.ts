@@ -1,7 +1,14 @@
 import { Entity, type JsonObject } from '../../../core/domain/entity/entity';
 import type { EthicCommunication } from '../../../core/domain/entity/ethic_communication';
-import { dateJson, optDate, optTextElement } from './idea_impl';
-import { optFlag, optInt, optText, reqList } from './json_reader';
+import {
+  dateJson,
+  optDate,
+  optFlag,
+  optInt,
+  optText,
+  optTextElement,
+  reqList,
+} from './json_reader';
 
 export const ETHIC_CHANNEL = 'ethic';
 

@@ -1,25 +1,6 @@
-import { formatApiDate, parseApiDate } from '../../../core/client/date_formatter';
 import { Entity, type JsonObject } from '../../../core/domain/entity/entity';
 import type { Idea } from '../../../core/domain/entity/idea';
-import { describeValue, optInt, optList, optText } from './json_reader';
-
-/** A text or null, the element form of the image address lists. */
-export function optTextElement(element: unknown, where: string): string | null {
-  if (element === null || element === undefined) return null;
-  if (typeof element !== 'string') {
-    throw new TypeError(`${where} must be a text or null, got ${describeValue(element)}`);
-  }
-  return element;
-}
-
-export function optDate(json: JsonObject, key: string): Date | null {
-  const text = optText(json, key);
-  return text === null ? null : parseApiDate(text);
-}
-
-export function dateJson(date: Date | null): string | null {
-  return date === null ? null : (formatApiDate(date) ?? null);
-}
+import { dateJson, optDate, optInt, optList, optText, optTextElement } from './json_reader';
 
 export class IdeaImpl extends Entity implements Idea {
   id: string | null = null;

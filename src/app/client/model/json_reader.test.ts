@@ -1,6 +1,5 @@
 import { readList } from '../api/api_request';
-import { optTextElement } from './idea_impl';
-import { asJsonObject, optFlag, optInt, optText, textElement } from './json_reader';
+import { asJsonObject, optFlag, optInt, optText, optTextElement, textElement } from './json_reader';
 import { MedicalReleaseLeaveImpl } from './medical_release_leave_impl';
 
 describe('reader messages', () => {

@@ -1,3 +1,4 @@
+import { formatApiDate, parseApiDate } from '../../../core/client/date_formatter';
 import type { JsonObject } from '../../../core/domain/entity/entity';
 
 /**
@@ -91,4 +92,22 @@ export function objectElement<T>(
   fromJson: (json: JsonObject) => T,
 ): (element: unknown, where: string) => T {
   return (element, where) => fromJson(asJsonObject(element, where));
+}
+
+/** A text or null, the element form of the image address lists. */
+export function optTextElement(element: unknown, where: string): string | null {
+  if (element === null || element === undefined) return null;
+  if (typeof element !== 'string') {
+    throw new TypeError(`${where} must be a text or null, got ${describeValue(element)}`);
+  }
+  return element;
+}
+
+export function optDate(json: JsonObject, key: string): Date | null {
+  const text = optText(json, key);
+  return text === null ? null : parseApiDate(text);
+}
+
+export function dateJson(date: Date | null): string | null {
+  return date === null ? null : (formatApiDate(date) ?? null);
 }

@@ -3,11 +3,11 @@ import type { HttpClient } from '../api/http_client';
 import { formatApiDate } from '../../../core/client/date_formatter';
 import { TransactionRequestImpl } from '../../../core/client/transaction_request';
 import { NotificationApiRepositoryImpl } from '../../../core/domain/repository/notification/notification_api_repository';
-import { GetNotificationsListApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import type { FlavorValues } from '../../../flavor_config';
 import { composedApiClient } from '../../../../test/composed_api_client';
 import { NotificationImpl } from './notification_impl';
+import { GetNotificationsListApiException } from '../../../core/domain/repository/notification/notification_api';
 
 const JSON_NOTIFICATION = {
   _id: 'n-1',

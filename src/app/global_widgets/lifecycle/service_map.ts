@@ -3,7 +3,7 @@
  * each module adds its own entries where it registers them, by augmenting this interface:
  *
  *   declare module '../../global_widgets/lifecycle/service_map' {
- *     interface ServiceMap { NewsProvider: NewsProvider }
+ *     interface ServiceMap { SomeProvider: SomeProvider }
  *   }
  *
  * so that this file, and every screen that looks something up, depends on no feature.

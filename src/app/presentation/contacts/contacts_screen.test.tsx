@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Department } from '../../../core/domain/entity/department';
 import type { UserProfile } from '../../../core/domain/entity/user_profile';
-import { SearchEmployeeByNameApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import { DepartmentImpl } from '../../client/model/department_impl';
 import { StarMenuController } from '../../global_widgets/star_menu/star_menu';
@@ -16,6 +15,7 @@ import {
   settings,
   type LandingFakes,
 } from '../landing/landing_test_support';
+import { SearchEmployeeByNameApiException } from '../../../core/domain/repository/contacts/contacts_api';
 
 let fakes: LandingFakes;
 let departments: Department[] | Error;

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import IcNews from '../../../../assets/images/ic_news.svg';
 import type { WorkPosition } from '../../../core/domain/entity/work_position';
 import { localize } from '../../../core/utils/translation_utils';
 import { elevationShadow } from '../../global_widgets/elevation';
@@ -172,11 +173,7 @@ export class CovidScreen extends LifecycleScreen<CovidController> {
               accessibilityLabel={localize('last_news')}
               testID="covid_last_news"
             >
-              <KestaIcon
-                source="assets/images/ic_news.svg"
-                size={20}
-                color={KestaTheme.accentColor}
-              />
+              <KestaIcon source={IcNews} size={20} color={KestaTheme.accentColor} />
               <Text style={styles.newsLinkText}>{localize('last_news').toUpperCase()}</Text>
             </Pressable>
           </ScrollView>

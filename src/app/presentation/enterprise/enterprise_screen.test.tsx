@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DownloadFileApiException, SearchDocumentsApiException } from '../../../core/errors';
+import { DownloadFileApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import { FakeFiles } from '../../../platform/files/fake';
 import { downloadThroughTheApp } from '../../../../test/app_downloads';
@@ -14,6 +14,7 @@ import {
 } from '../landing/landing_test_support';
 import { expectLabelInName } from '../../../../test/label_in_name';
 import { document, registerEnterpriseFakes, type EnterpriseFakes } from './enterprise_test_support';
+import { SearchDocumentsApiException } from '../../../core/domain/repository/documents/documents_api';
 
 let fakes: EnterpriseFakes;
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatApiDate } from '../../../core/client/date_formatter';
 import type { JobOffer } from '../../../core/domain/entity/job_offer';
-import { GetJobOffersApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import { FlavorConfig } from '../../../flavor_config';
 import { FakeShare } from '../../../platform/share/fake';
@@ -15,6 +14,7 @@ import {
   routeNames,
   type LandingFakes,
 } from '../landing/landing_test_support';
+import { GetJobOffersApiException } from '../../../core/domain/repository/job_offer/job_offer_api';
 
 let fakes: LandingFakes;
 let share: FakeShare;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import IcNews from '../../../../assets/images/ic_news.svg';
 import { localize } from '../../../core/utils/translation_utils';
 import type { TabBarAction } from '../../global_widgets/kesta_tab_bar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
@@ -12,7 +13,7 @@ export class KestaPresentScreen extends LifecycleScreen<KestaPresentController> 
 
   private readonly _tabs: TabBarAction[] = [
     {
-      iconAssetPath: 'assets/images/ic_news.svg',
+      iconAssetPath: IcNews,
       action: () => this.controller.showNews(),
       accessibilityLabel: localize('screen_titles.news'),
     },

@@ -1,5 +1,5 @@
 import { Transaction } from '../../client/transaction';
-import { EmptyCacheException, GetDepartmentsApiException } from '../../errors';
+import { EmptyCacheException } from '../../errors';
 import type { Department } from '../entity/department';
 import type { UserSession } from '../entity/user_session';
 import type { ContactsApiRepository } from '../repository/contacts/contacts_api_repository';
@@ -10,6 +10,7 @@ import {
 } from '../usecase/search_employee_by_name_use_case';
 import { ContactsProviderImpl } from './contacts_provider';
 import type { UserProvider } from './user_provider';
+import { GetDepartmentsApiException } from '../repository/contacts/contacts_api';
 
 const LIST = [{ id: 'd1', name: 'Nóminas' } as Department];
 

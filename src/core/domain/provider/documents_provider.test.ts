@@ -1,10 +1,10 @@
 import { Transaction } from '../../client/transaction';
-import { SearchDocumentsApiException } from '../../errors';
 import { HeadquarterProviderImpl } from './headquarter_provider';
 import { DocumentsProviderImpl } from './documents_provider';
 import { DocumentCategoriesListCacheRepository } from '../repository/documents/document_categories_list_cache_repository';
 import type { DocumentsApiRepository } from '../repository/documents/documents_api_repository';
 import type { KestaDocumentCategory } from '../entity/kesta_document_category';
+import { SearchDocumentsApiException } from '../repository/documents/documents_api';
 
 const category = (id: string) =>
   ({ id, name: id, toJson: () => ({ id, name: id }) }) as KestaDocumentCategory;

@@ -1,9 +1,9 @@
 import { Transaction } from '../../client/transaction';
-import { CreateEthicCommunicationApiException } from '../../errors';
 import type { EthicCommunication } from '../entity/ethic_communication';
 import type { EthicChannelApiRepository } from '../repository/ethic_channel/ethic_channel_api_repository';
 import { EthicCommunicationsListCacheRepository } from '../repository/ethic_channel/ethic_communications_list_cache_repository';
 import { EthicChannelProviderImpl } from './ethic_channel_provider';
+import { CreateEthicCommunicationApiException } from '../repository/ethic_channel/ethic_channel_api';
 
 const communication = { subject: 'S' } as EthicCommunication;
 

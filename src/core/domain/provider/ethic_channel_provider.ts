@@ -1,8 +1,8 @@
 import { Transaction } from '../../client/transaction';
-import { CreateEthicCommunicationApiException } from '../../errors';
 import type { EthicCommunication } from '../entity/ethic_communication';
 import type { EthicChannelApiRepository } from '../repository/ethic_channel/ethic_channel_api_repository';
 import type { EthicCommunicationsListCacheRepository } from '../repository/ethic_channel/ethic_communications_list_cache_repository';
+import { CreateEthicCommunicationApiException } from '../repository/ethic_channel/ethic_channel_api';
 
 export interface EthicChannelProvider {
   /** Cache first; `refresh` drops the cached list and fetches again. */

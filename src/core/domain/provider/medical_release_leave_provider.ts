@@ -1,11 +1,11 @@
 import { Transaction } from '../../client/transaction';
-import { AddMedicalReleaseLeaveApiException } from '../../errors';
 import type { LocalFile } from '../entity/local_file';
 import type { MedicalReleaseLeave } from '../entity/medical_release_leave';
 import type { NewMedicalReleaseLeaves } from '../entity/new_medical_release_leaves';
 import type { Typology } from '../entity/typology';
 import type { MedicalReleaseLeaveApiRepository } from '../repository/medical_release_leave/medical_release_leave_api_repository';
 import type { MedicalReleaseLeavesCacheRepository } from '../repository/medical_release_leave/medical_release_leaves_cache_repository';
+import { AddMedicalReleaseLeaveApiException } from '../repository/medical_release_leave/medical_release_leave_api';
 
 export class AddMedicalReleaseLeavesParams {
   constructor(

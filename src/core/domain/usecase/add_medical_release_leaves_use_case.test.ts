@@ -1,9 +1,5 @@
 import { Transaction } from '../../client/transaction';
-import {
-  AddMedicalReleaseLeaveApiException,
-  PermissionException,
-  UploadFileApiException,
-} from '../../errors';
+import { PermissionException, UploadFileApiException } from '../../errors';
 import type { LocalFile } from '../entity/local_file';
 import type { NewMedicalReleaseLeaves } from '../entity/new_medical_release_leaves';
 import { Typology } from '../entity/typology';
@@ -18,6 +14,7 @@ import type { MedicalReleaseLeaveApiRepository } from '../repository/medical_rel
 import { MedicalReleaseLeavesCacheRepository } from '../repository/medical_release_leave/medical_release_leaves_cache_repository';
 import type { UploadFileApiRepository } from '../repository/upload_file/upload_file_api_repository';
 import { AddMedicalReleaseLeavesUseCase } from './add_medical_release_leaves_use_case';
+import { AddMedicalReleaseLeaveApiException } from '../repository/medical_release_leave/medical_release_leave_api';
 
 const PHOTO: LocalFile = { path: 'file:///cache/leave.jpg', name: 'leave.jpg' };
 

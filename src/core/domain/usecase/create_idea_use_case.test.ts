@@ -1,5 +1,4 @@
 import { Transaction } from '../../client/transaction';
-import { CreateIdeaApiException } from '../../errors';
 import type { Idea } from '../entity/idea';
 import type { UserSession } from '../entity/user_session';
 import { IdeaProviderImpl } from '../provider/idea_provider';
@@ -8,6 +7,7 @@ import type { UserProvider } from '../provider/user_provider';
 import type { IdeasApiRepository } from '../repository/ideas/ideas_api_repository';
 import { IdeasListCacheRepository } from '../repository/ideas/ideas_list_cache_repository';
 import { CreateIdeaParams, CreateIdeaUseCase } from './create_idea_use_case';
+import { CreateIdeaApiException } from '../repository/ideas/ideas_api';
 
 const idea = (subject: string, urlImage: (string | null)[] = [null]) =>
   ({ subject, urlImage }) as unknown as Idea;

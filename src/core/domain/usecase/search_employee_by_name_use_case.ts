@@ -1,10 +1,10 @@
 import { Transaction } from '../../client/transaction';
-import { SearchEmployeeByNameApiException } from '../../errors';
 import type { UserProfile } from '../entity/user_profile';
 import type { UserSession } from '../entity/user_session';
 import type { ContactsProvider } from '../provider/contacts_provider';
 import type { UserProvider } from '../provider/user_provider';
 import type { UseCaseWithParams } from './common/use_case';
+import { SearchEmployeeByNameApiException } from '../repository/contacts/contacts_api';
 
 export class SearchEmployeeByNameParams {
   constructor(readonly name: string) {}

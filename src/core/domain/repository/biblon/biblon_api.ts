@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 /**
  * The library's part of the API client.
  * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
@@ -10,3 +11,9 @@ export interface BiblonApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends BiblonApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetBiblonUrlApiException = defineApiException(
+  'GetBiblonUrlApiException',
+  'errors.api.get_biblon_url',
+);

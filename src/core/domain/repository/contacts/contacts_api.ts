@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { Department } from '../../entity/department';
 import type { UserProfile } from '../../entity/user_profile';
 
@@ -14,3 +15,13 @@ export interface ContactsApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends ContactsApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetDepartmentsApiException = defineApiException(
+  'GetDepartmentsApiException',
+  'errors.api.get_departments',
+);
+export const SearchEmployeeByNameApiException = defineApiException(
+  'SearchEmployeeByNameApiException',
+  'errors.api.search_employee_name',
+);

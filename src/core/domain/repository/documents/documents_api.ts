@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { KestaDocument } from '../../entity/kesta_document';
 import type { KestaDocumentCategory } from '../../entity/kesta_document_category';
 
@@ -19,3 +20,17 @@ export interface DocumentsApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends DocumentsApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetDocumentsCategoriesApiException = defineApiException(
+  'GetDocumentsCategoriesApiException',
+  'errors.api.get_document_categories',
+);
+export const SearchDocumentsApiException = defineApiException(
+  'SearchDocumentsApiException',
+  'errors.api.get_documents',
+);
+export const SetDocumentReadApiException = defineApiException(
+  'SetDocumentReadApiException',
+  'errors.api.set_document_read',
+);

@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { BenefitCategory } from '../../entity/benefit_category';
 
 /**
@@ -12,3 +13,9 @@ export interface EmployeeBenefitApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends EmployeeBenefitApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetEmployeeBenefitsApiException = defineApiException(
+  'GetEmployeeBenefitsApiException',
+  'errors.api.get_employee_benefits',
+);

@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { EthicCommunication } from '../../entity/ethic_communication';
 
 /**
@@ -13,3 +14,13 @@ export interface EthicChannelApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends EthicChannelApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetEthicChannelApiException = defineApiException(
+  'GetEthicChannelApiException',
+  'errors.api.get_ethic_channel',
+);
+export const CreateEthicCommunicationApiException = defineApiException(
+  'CreateEthicCommunicationApiException',
+  'errors.api.create_communication',
+);

@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { Idea } from '../../entity/idea';
 
 /**
@@ -13,3 +14,13 @@ export interface IdeasApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends IdeasApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetIdeasListApiException = defineApiException(
+  'GetIdeasListApiException',
+  'errors.api.get_ideas',
+);
+export const CreateIdeaApiException = defineApiException(
+  'CreateIdeaApiException',
+  'errors.api.create_idea',
+);

@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { JobOffer } from '../../entity/job_offer';
 
 /**
@@ -11,3 +12,9 @@ export interface JobOfferApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends JobOfferApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetJobOffersApiException = defineApiException(
+  'GetJobOffersApiException',
+  'errors.api.get_job_offers',
+);

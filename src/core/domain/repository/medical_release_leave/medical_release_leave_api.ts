@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { MedicalReleaseLeave } from '../../entity/medical_release_leave';
 import type { NewMedicalReleaseLeaves } from '../../entity/new_medical_release_leaves';
 
@@ -14,3 +15,13 @@ export interface MedicalReleaseLeaveApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends MedicalReleaseLeaveApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetMedicalLeavesApiException = defineApiException(
+  'GetMedicalLeavesApiException',
+  'errors.api.get_medical_leaves',
+);
+export const AddMedicalReleaseLeaveApiException = defineApiException(
+  'AddMedicalReleaseLeaveApiException',
+  'errors.api.create_medical_leave_release',
+);

@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { News } from '../../entity/news';
 
 /**
@@ -13,3 +14,17 @@ export interface NewsApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends NewsApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetNewsListApiException = defineApiException(
+  'GetNewsListApiException',
+  'errors.api.get_news',
+);
+export const GetCovidNewsApiException = defineApiException(
+  'GetCovidNewsApiException',
+  'errors.api.get_covid_news',
+);
+export const GetSecurityNewsApiException = defineApiException(
+  'GetSecurityNewsApiException',
+  'errors.api.get_security_news',
+);

@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { KestaNotification } from '../../entity/kesta_notification';
 
 /**
@@ -12,3 +13,9 @@ export interface NotificationApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends NotificationApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetNotificationsListApiException = defineApiException(
+  'GetNotificationsListApiException',
+  'errors.api.get_notifications',
+);

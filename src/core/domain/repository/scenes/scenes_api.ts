@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { WorkPosition } from '../../entity/work_position';
 
 /**
@@ -11,3 +12,9 @@ export interface ScenesApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends ScenesApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetWorkCentersApiException = defineApiException(
+  'GetWorkCentersApiException',
+  'errors.api.get_workcenters',
+);

@@ -1,3 +1,4 @@
+import { defineApiException } from '../../../errors/api_exceptions';
 import type { KestaVideo } from '../../entity/kesta_video';
 
 /**
@@ -12,3 +13,9 @@ export interface VideosApi {
 declare module '../../../client/api_client' {
   interface ApiClient extends VideosApi {}
 }
+
+// One failure type per operation, so that `instanceof` tells them apart.
+export const GetVideosApiException = defineApiException(
+  'GetVideosApiException',
+  'errors.api.get_videos',
+);
