@@ -94,7 +94,7 @@ describe('navigation', () => {
     await renderApp();
     let result: unknown = 'pending';
     await act(async () => {
-      void RouteManager.navigateToNotifications().then((value) => (result = value));
+      void RouteManager.push('/notifications').then((value) => (result = value));
     });
     await screen.findByTestId('page /notifications');
     expect(result).toBe('pending');
@@ -108,7 +108,7 @@ describe('navigation', () => {
     await renderApp();
     let pushed: unknown = 'pending';
     await act(async () => {
-      void RouteManager.navigateToNotifications().then((value) => (pushed = value));
+      void RouteManager.push('/notifications').then((value) => (pushed = value));
     });
     await screen.findByTestId('page /notifications');
     let dialog: unknown = 'pending';
@@ -149,7 +149,7 @@ describe('navigation', () => {
     await renderApp();
     await act(() => RouteManager.navigateToLogin());
     await act(async () => {
-      void RouteManager.navigateToNotifications();
+      void RouteManager.push('/notifications');
     });
     await screen.findByTestId('page /notifications');
     await act(async () => {
@@ -311,7 +311,7 @@ describe('dialog results over the navigator', () => {
   it('closes the dialog, not the route, on a back action while a dialog is open', async () => {
     await renderApp();
     await act(async () => {
-      void RouteManager.navigateToNotifications();
+      void RouteManager.push('/notifications');
     });
     await screen.findByTestId('page /notifications');
     let state: unknown = 'pending';

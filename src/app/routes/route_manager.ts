@@ -2,7 +2,6 @@ import { CommonActions, StackActions, type NavigationState } from '@react-naviga
 import { createElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import type { Entity } from '../../core/domain/entity/entity';
 import { localize, type TranslationKey } from '../../core/utils/translation_utils';
 import type { ShareOutcome } from '../../platform/share/types';
 import { injector } from '../global_widgets/lifecycle/service_registry';
@@ -14,16 +13,7 @@ import { LoadingOverlay } from '../global_widgets/dialog/loading_overlay';
 import { navigationRef, whenNavigatorReady } from './navigation_ref';
 import { overlayStack, type OverlayOptions } from './overlay_stack';
 import type { RouteArgList, RouteName } from './pages';
-import {
-  BenefitDetailScreenData,
-  BenefitListScreenData,
-  ContactsSearchResultsScreenData,
-  CovidSceneScreenData,
-  DocumentsSearchResultsScreenData,
-  JobOfferScreenData,
-  PdfViewerScreenData,
-  ViewerImageScreenData,
-} from './screen_data';
+import { PdfViewerScreenData, ViewerImageScreenData } from './screen_data';
 import { isOpenableAddress } from './url_policy';
 import { originalFileName } from '../client/api/secure_download';
 
@@ -128,30 +118,8 @@ export class RouteManager {
     return replaceAll('/login');
   }
 
-  static navigateToNotifications<T>(): Promise<T | undefined> {
-    return push('/notifications');
-  }
-
-  static navigateToDocumentsSearchResults<T>(documents: readonly Entity[]): Promise<T | undefined> {
-    return push('/searchDocumentsResults', new DocumentsSearchResultsScreenData(documents));
-  }
-
-  static navigateToContactsSearchResults<T>(
-    text: string,
-    list: readonly Entity[],
-  ): Promise<T | undefined> {
-    return push('/searchContactsResults', new ContactsSearchResultsScreenData(text, list));
-  }
-
   static navigateToPdfViewer<T>(address: string): Promise<T | undefined> {
     return push('/pdfViewer', new PdfViewerScreenData(address));
-  }
-
-  static navigateToCovidScene<T>(
-    name: string,
-    elements: readonly Entity[],
-  ): Promise<T | undefined> {
-    return push('/covidScene', new CovidSceneScreenData(name, elements));
   }
 
   static navigateToImageUrlFullScreen<T>(address: string): Promise<T | undefined> {
@@ -160,32 +128,6 @@ export class RouteManager {
 
   static navigateToImageLocalFullScreen<T>(path: string): Promise<T | undefined> {
     return push('/imageLocalFullscreen', new ViewerImageScreenData(path));
-  }
-
-  static navigateToAddMedicalReleaseLeave<T>(): Promise<T | undefined> {
-    return push('/addMedicalReleaseLeave');
-  }
-
-  /** Asks first; pushes the form only on CONFIRM. Completes with no value when not confirmed. */
-  static async navigateToAddEthicCommunication<T>(): Promise<T | undefined> {
-    const state = await RouteManager.showConfirmDialog(localize('new_comunication_message'));
-    if (state !== DialogState.CONFIRM) return undefined;
-    return push<T, '/addEthicCommunication'>('/addEthicCommunication');
-  }
-
-  static navigateToJobDetail<T>(id: string): Promise<T | undefined> {
-    return push('/jobOfferDetail', new JobOfferScreenData(id));
-  }
-
-  static navigateToEmployeeBenefitDetail<T>(benefit: Entity): Promise<T | undefined> {
-    return push('/employeeBenefitDetail', new BenefitDetailScreenData(benefit));
-  }
-
-  static navigateToBenefitList<T>(
-    title: string,
-    offers: readonly Entity[],
-  ): Promise<T | undefined> {
-    return push('/benefitList', new BenefitListScreenData(title, offers));
   }
 
   /** Pushes any route of the table; completes when it is closed, with what it handed `goBack`. */

@@ -11,7 +11,12 @@ import {
   registerLandingFakes,
   type LandingFakes,
 } from '../presentation/landing/landing_test_support';
-import { NewsRoutes } from '../presentation/news/news_routes';
+import { navigateToContactsSearchResults } from '../presentation/contacts/contacts_routes';
+import { navigateToCovidScene } from '../presentation/covid/covid_routes';
+import { navigateToDocumentsSearchResults } from '../presentation/documents/documents_routes';
+import { navigateToBenefitList } from '../presentation/employee_benefit/employee_benefit_routes';
+import { navigateToJobDetail } from '../presentation/job_offer/job_offer_routes';
+import { navigateToNewsDetails } from '../presentation/news/news_routes';
 import { showChangePasswordDialog } from '../presentation/profile/change_password_dialog';
 import { showUpdateNicknameDialog } from '../presentation/profile/update_nickname_dialog';
 import { navigateToRememberCredentials } from '../presentation/remember_credentials/remember_credentials_widget';
@@ -100,7 +105,7 @@ const ROWS: { name: string; reports: string[]; opening: Opening }[] = [
     reports: ['NewsDetails'],
     opening: {
       open: () =>
-        NewsRoutes.navigateToNewsDetails(
+        navigateToNewsDetails(
           NewsImpl.fromJson({
             id: 'n1',
             title: 'Title',
@@ -113,22 +118,22 @@ const ROWS: { name: string; reports: string[]; opening: Opening }[] = [
   {
     name: 'notifications',
     reports: ['Notifications'],
-    opening: { open: () => RouteManager.navigateToNotifications() },
+    opening: { open: () => RouteManager.push('/notifications') },
   },
   {
     name: 'document search results',
     reports: ['SearchDocumentsResults'],
-    opening: { open: () => RouteManager.navigateToDocumentsSearchResults([]) },
+    opening: { open: () => navigateToDocumentsSearchResults([]) },
   },
   {
     name: 'contact search results',
     reports: ['SearchContactsResult'],
-    opening: { open: () => RouteManager.navigateToContactsSearchResults('ana', []) },
+    opening: { open: () => navigateToContactsSearchResults('ana', []) },
   },
   {
     name: 'covid scene',
     reports: ['CovidScene'],
-    opening: { open: () => RouteManager.navigateToCovidScene('Madrid', []) },
+    opening: { open: () => navigateToCovidScene('Madrid', []) },
   },
   {
     name: 'covid news',
@@ -138,17 +143,17 @@ const ROWS: { name: string; reports: string[]; opening: Opening }[] = [
   {
     name: 'new medical report',
     reports: ['AddMedicalReleaseLeave'],
-    opening: { open: () => RouteManager.navigateToAddMedicalReleaseLeave() },
+    opening: { open: () => RouteManager.push('/addMedicalReleaseLeave') },
   },
   {
     name: 'job offer detail',
     reports: ['JobDetails'],
-    opening: { open: () => RouteManager.navigateToJobDetail('job-1') },
+    opening: { open: () => navigateToJobDetail('job-1') },
   },
   {
     name: 'benefit list',
     reports: [],
-    opening: { open: () => RouteManager.navigateToBenefitList('Ocio', []) },
+    opening: { open: () => navigateToBenefitList('Ocio', []) },
   },
 ];
 

@@ -7,6 +7,7 @@ import { SearchEmployeeByNameParams } from '../../../core/domain/usecase/search_
 import { failureText } from '../../../core/errors';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
+import { navigateToContactsSearchResults } from './contacts_routes';
 
 /** The directory body: the departments' grid and the search of colleagues. */
 export class ContactsController extends LifecycleController {
@@ -53,7 +54,7 @@ export class ContactsController extends LifecycleController {
     RouteManager.hideLoading();
     await result.fold(
       (exception) => RouteManager.showErrorDialog(failureText(exception)),
-      (results) => RouteManager.navigateToContactsSearchResults(text, results),
+      (results) => navigateToContactsSearchResults(text, results),
     );
   }
 

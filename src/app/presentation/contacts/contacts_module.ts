@@ -5,7 +5,7 @@ import type { GetDepartmentsUseCase } from '../../../core/domain/usecase/get_dep
 import type { SearchEmployeeByNameUseCase } from '../../../core/domain/usecase/search_employee_by_name_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import { contactsApiClient } from '../../client/api/contacts_api_client';
-import type { ContactsSearchResultsScreenData } from '../../routes/screen_data';
+import type { ContactsSearchResultsScreenData } from './contacts_routes';
 import type { ContactsController } from './contacts_controller';
 import type { ContactsSearchResultsController } from './contacts_search_results_controller';
 import type { DepartmentButtonController } from './department_button_controller';

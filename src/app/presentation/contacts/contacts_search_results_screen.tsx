@@ -8,7 +8,7 @@ import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaToolbar } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import type { ContactsSearchResultsScreenData } from '../../routes/screen_data';
+import type { ContactsSearchResultsScreenData } from './contacts_routes';
 import { KestaTheme } from '../../theme/kesta_theme';
 import { StringUtils } from '../../utils/string_utils';
 import type { ContactsSearchResultsController } from './contacts_search_results_controller';

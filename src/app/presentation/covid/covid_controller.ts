@@ -4,6 +4,7 @@ import { failureText } from '../../../core/errors';
 import type { ClipboardPort } from '../../../platform/clipboard/types';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
+import { navigateToCovidScene } from './covid_routes';
 
 /** The covid channel: the work positions, the symptoms mailbox and the way to the covid news. */
 export class CovidController extends LifecycleController {
@@ -33,7 +34,7 @@ export class CovidController extends LifecycleController {
   }
 
   goToPositionScene(position: WorkPosition): void {
-    void RouteManager.navigateToCovidScene(position.name ?? '', position.elements);
+    void navigateToCovidScene(position.name ?? '', position.elements);
   }
 
   goToCovidNews(): void {

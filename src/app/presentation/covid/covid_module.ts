@@ -4,7 +4,7 @@ import type { WorkPositionsListCacheRepository } from '../../../core/domain/repo
 import type { GetWorkPositionsUseCase } from '../../../core/domain/usecase/get_work_positions_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import { scenesApiClient } from '../../client/api/scenes_api_client';
-import type { CovidSceneScreenData } from '../../routes/screen_data';
+import type { CovidSceneScreenData } from './covid_routes';
 import type { CovidController } from './covid_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {

@@ -5,7 +5,8 @@ import type { SceneElement } from '../../../core/domain/entity/work_position';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaToolbar } from '../../global_widgets/kesta_toolbar';
-import { screenDataOf, type CovidSceneScreenData } from '../../routes/screen_data';
+import { screenDataOf } from '../../routes/screen_data';
+import type { CovidSceneScreenData } from '../covid/covid_routes';
 
 /** Rows at odd positions are shaded, so long lists of actions read as separate lines. */
 export const SHADED_ROW = 'rgba(0, 0, 0, 0.0392)';

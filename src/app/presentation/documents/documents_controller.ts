@@ -10,6 +10,7 @@ import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_co
 import type { LoadPhase } from '../../global_widgets/list_status';
 import { RouteManager } from '../../routes/route_manager';
 import { openKestaDocument } from './open_document';
+import { navigateToDocumentsSearchResults } from './documents_routes';
 
 /** The documents tab: the categories of the drop-down, the unfiltered list and the search. */
 export class DocumentsController extends LifecycleController {
@@ -58,7 +59,7 @@ export class DocumentsController extends LifecycleController {
       await RouteManager.showErrorDialog(failureText(result.exception));
       return;
     }
-    void RouteManager.navigateToDocumentsSearchResults(result.data!);
+    void navigateToDocumentsSearchResults(result.data!);
   }
 
   openDocument(document: KestaDocument): void {

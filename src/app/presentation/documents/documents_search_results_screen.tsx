@@ -7,7 +7,8 @@ import { localize } from '../../../core/utils/translation_utils';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaToolbar } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import { screenDataOf, type DocumentsSearchResultsScreenData } from '../../routes/screen_data';
+import { screenDataOf } from '../../routes/screen_data';
+import type { DocumentsSearchResultsScreenData } from './documents_routes';
 import { DocumentsSearchResultController } from './documents_search_result_controller';
 import { DocumentDivider, KestaDocumentWidget } from './kesta_document_widget';
 

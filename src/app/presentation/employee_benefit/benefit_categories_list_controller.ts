@@ -16,6 +16,7 @@ import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_co
 import type { LoadPhase } from '../../global_widgets/list_status';
 import { PageController } from '../../global_widgets/page_controller';
 import { RouteManager } from '../../routes/route_manager';
+import { navigateToBenefitList, navigateToEmployeeBenefitDetail } from './employee_benefit_routes';
 
 export const PAGE_ANIMATION_MS = 800;
 /** A page stays for five seconds once its animation has ended. */
@@ -131,7 +132,7 @@ export class BenefitCategoriesListController extends LifecycleController {
       new SearchEmployeeBenefitsParams(text),
     );
     if (result.isSuccess) {
-      await RouteManager.navigateToBenefitList(
+      await navigateToBenefitList(
         localize('results_for_x', [text]),
         result.data as EmployeeBenefit[],
       );
@@ -141,11 +142,11 @@ export class BenefitCategoriesListController extends LifecycleController {
   }
 
   goToBenefitCategory(category: BenefitCategory): Promise<unknown> {
-    return RouteManager.navigateToBenefitList(category.name ?? '', category.offers);
+    return navigateToBenefitList(category.name ?? '', category.offers);
   }
 
   goToBenefit(benefit: EmployeeBenefit): Promise<unknown> {
-    return RouteManager.navigateToEmployeeBenefitDetail(benefit);
+    return navigateToEmployeeBenefitDetail(benefit);
   }
 
   goToDiverclick(): Promise<boolean> {

@@ -10,6 +10,7 @@ import { RouteManager } from '../../routes/route_manager';
 import { openLanding, registerLandingFakes, settings } from '../landing/landing_test_support';
 import { downloadThroughTheApp, type FileStore } from '../../../../test/app_downloads';
 import { CANNOT_SHARE_BENEFIT } from './benefit_detail_controller';
+import { navigateToEmployeeBenefitDetail } from './employee_benefit_routes';
 
 const API = `${settings.newApiSecure ? 'https' : 'http'}://${settings.newApiHost}`;
 let files: FakeFiles;
@@ -29,7 +30,7 @@ async function openDetail(fields: Partial<EmployeeBenefit>) {
 
 async function openBenefit(fields: Partial<EmployeeBenefit>) {
   await act(async () => {
-    void RouteManager.navigateToEmployeeBenefitDetail(
+    void navigateToEmployeeBenefitDetail(
       new EmployeeBenefitImpl({ id: '1', name: 'Gimnasio', ...fields }),
     );
   });

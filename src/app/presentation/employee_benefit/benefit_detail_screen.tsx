@@ -11,7 +11,8 @@ import { KestaHeading } from '../../global_widgets/kesta_heading';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaToolbar, KestaToolbarAction } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import { screenDataOf, type BenefitDetailScreenData } from '../../routes/screen_data';
+import { screenDataOf } from '../../routes/screen_data';
+import type { BenefitDetailScreenData } from './employee_benefit_routes';
 import { KestaTheme } from '../../theme/kesta_theme';
 import type { BenefitDetailController } from './benefit_detail_controller';
 

@@ -1,9 +1,9 @@
 import type { EmployeeBenefit } from '../../../core/domain/entity/employee_benefit';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
-import { RouteManager } from '../../routes/route_manager';
+import { navigateToEmployeeBenefitDetail } from './employee_benefit_routes';
 
 export class BenefitListController extends LifecycleController {
   goToBenefit(benefit: EmployeeBenefit): Promise<unknown> {
-    return RouteManager.navigateToEmployeeBenefitDetail(benefit);
+    return navigateToEmployeeBenefitDetail(benefit);
   }
 }

@@ -9,7 +9,8 @@ import { ImageProtectedWidget } from '../../global_widgets/image_protected_widge
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaToolbar } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import { screenDataOf, type BenefitListScreenData } from '../../routes/screen_data';
+import { screenDataOf } from '../../routes/screen_data';
+import type { BenefitListScreenData } from './employee_benefit_routes';
 import { KestaTheme } from '../../theme/kesta_theme';
 import type { BenefitListController } from './benefit_list_controller';
 

@@ -6,7 +6,7 @@ import type { GetEmployeeBenefitsUseCase } from '../../../core/domain/usecase/ge
 import type { SearchEmployeeBenefitsUseCase } from '../../../core/domain/usecase/search_employee_benefits_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import { employeeBenefitApiClient } from '../../client/api/employee_benefit_api_client';
-import type { BenefitDetailScreenData, BenefitListScreenData } from '../../routes/screen_data';
+import type { BenefitDetailScreenData, BenefitListScreenData } from './employee_benefit_routes';
 import type { BenefitCategoriesListController } from './benefit_categories_list_controller';
 import type { BenefitDetailController } from './benefit_detail_controller';
 import type { BenefitListController } from './benefit_list_controller';

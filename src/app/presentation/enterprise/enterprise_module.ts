@@ -12,10 +12,8 @@ import type { MapPort } from '../../../platform/map/types';
 import type { PdfViewPort } from '../../../platform/pdf/types';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import { documentsApiClient } from '../../client/api/documents_api_client';
-import type {
-  DocumentsSearchResultsScreenData,
-  PdfViewerScreenData,
-} from '../../routes/screen_data';
+import type { PdfViewerScreenData } from '../../routes/screen_data';
+import type { DocumentsSearchResultsScreenData } from '../documents/documents_routes';
 import type { DocumentsController } from '../documents/documents_controller';
 import type { DocumentsSearchResultController } from '../documents/documents_search_result_controller';
 import type { PdfViewerController } from '../pdf_viewer/pdf_viewer_controller';

@@ -2,8 +2,8 @@ import type { Transaction } from '../../../core/client/transaction';
 import type { EthicCommunication } from '../../../core/domain/entity/ethic_communication';
 import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { GetEthicChannelCommunicationsParams } from '../../../core/domain/usecase/get_ethic_channel_communications_use_case';
-import { RouteManager } from '../../routes/route_manager';
 import { SubmissionListController } from '../medical_release_leaves/submission_list_controller';
+import { navigateToAddEthicCommunication } from './ethic_channel_routes';
 
 export class EthicChannelListController extends SubmissionListController<EthicCommunication> {
   static readonly itemsId = 'EthicChannelListController.items';
@@ -29,7 +29,7 @@ export class EthicChannelListController extends SubmissionListController<EthicCo
 
   /** Asks, opens the form and, whatever the answer, reloads the list afterwards. */
   async goToAddEthicCommunication(): Promise<void> {
-    await RouteManager.navigateToAddEthicCommunication();
+    await navigateToAddEthicCommunication();
     if (!this.isClosed) await this.refreshData(true);
   }
 }

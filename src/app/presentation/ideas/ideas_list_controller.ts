@@ -2,7 +2,7 @@ import type { Transaction } from '../../../core/client/transaction';
 import { ideaImageOf, type Idea } from '../../../core/domain/entity/idea';
 import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { GetIdeasParams } from '../../../core/domain/usecase/get_ideas_use_case';
-import { IdeasRoutes } from './ideas_routes';
+import { navigateToAddIdea, navigateToIdeaImage } from './ideas_routes';
 import { SubmissionListController } from '../medical_release_leaves/submission_list_controller';
 
 export class IdeasListController extends SubmissionListController<Idea> {
@@ -23,12 +23,12 @@ export class IdeasListController extends SubmissionListController<Idea> {
 
   /** Asks, opens the form and, whatever the answer, fetches the list again afterwards. */
   async onAddButtonTap(): Promise<void> {
-    await IdeasRoutes.navigateToAddIdea();
+    await navigateToAddIdea();
     if (!this.isClosed) await this.loadData(true);
   }
 
   async openIdeaImage(idea: Idea): Promise<void> {
     const url = ideaImageOf(idea);
-    if (url) await IdeasRoutes.navigateToIdeaImage(url);
+    if (url) await navigateToIdeaImage(url);
   }
 }

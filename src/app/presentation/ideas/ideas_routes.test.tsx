@@ -6,7 +6,7 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { navigationRef } from '../../routes/navigation_ref';
 import { overlayStack } from '../../routes/overlay_stack';
 import { RouteManager } from '../../routes/route_manager';
-import { IdeasRoutes } from './ideas_routes';
+import { navigateToAddIdea } from './ideas_routes';
 
 const Page = ({ route }: { route: { name: string } }) => (
   <Text testID={`page ${route.name}`}>{route.name}</Text>
@@ -26,14 +26,14 @@ it('pushes "/ideaAdd" only on CONFIRM and completes with false when closed by th
   await screen.findByTestId('page /splash', {}, { timeout: 5000 });
   let result: unknown = 'pending';
   await act(async () => {
-    void IdeasRoutes.navigateToAddIdea().then((value) => (result = value));
+    void navigateToAddIdea().then((value) => (result = value));
   });
   fireEvent.press(await screen.findByTestId('dialog_close'));
   await waitFor(() => expect(result).toBe(false));
   expect(routeNames()).toEqual(['/splash']);
 
   await act(async () => {
-    void IdeasRoutes.navigateToAddIdea().then((value) => (result = value));
+    void navigateToAddIdea().then((value) => (result = value));
   });
   expect(screen.queryByTestId('dialog_cancel')).toBeNull();
   fireEvent.press(await screen.findByTestId('dialog_confirm'));

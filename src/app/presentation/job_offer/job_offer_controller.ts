@@ -6,6 +6,7 @@ import {
 import { failureText } from '../../../core/errors';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
+import { navigateToJobDetail } from './job_offer_routes';
 
 /** The list of internal vacancies. */
 export class JobOfferController extends LifecycleController {
@@ -38,6 +39,6 @@ export class JobOfferController extends LifecycleController {
   }
 
   onOfferItemTap(offer: JobOffer): Promise<unknown> {
-    return RouteManager.navigateToJobDetail(offer.id ?? '');
+    return navigateToJobDetail(offer.id ?? '');
   }
 }

@@ -5,7 +5,7 @@ import type { GetJobOffersByIdUseCase } from '../../../core/domain/usecase/get_j
 import type { GetJobOffersUseCase } from '../../../core/domain/usecase/get_job_offers_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import { jobOfferApiClient } from '../../client/api/job_offer_api_client';
-import type { JobOfferScreenData } from '../../routes/screen_data';
+import type { JobOfferScreenData } from './job_offer_routes';
 import type { JobApplyController } from './job_apply_controller';
 import type { JobOfferController } from './job_offer_controller';
 import type { JobOfferDetailController } from './job_offer_detail_controller';

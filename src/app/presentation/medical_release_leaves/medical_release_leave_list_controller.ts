@@ -31,7 +31,7 @@ export class MedicalReleaseLeaveListController extends SubmissionListController<
 
   /** Opens the form and, once it is closed, fetches the list again. */
   async goToAddMedicalReleaseLeave(): Promise<void> {
-    await RouteManager.navigateToAddMedicalReleaseLeave();
+    await RouteManager.push('/addMedicalReleaseLeave');
     if (!this.isClosed) await this.refreshData(true);
   }
 

@@ -3,7 +3,7 @@ import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_
 import { GetNewsByIdParams } from '../../../core/domain/usecase/get_news_by_id_use_case';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
-import type { NewsDetailScreenData } from './news_detail_screen_data';
+import type { NewsDetailScreenData } from './news_routes';
 import { FONT_SIZE } from './article_html_rules';
 
 /** One article, taken from the cached lists, with the font size of its body. */

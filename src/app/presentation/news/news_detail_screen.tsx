@@ -11,7 +11,7 @@ import { KestaToolbar, KestaToolbarAction } from '../../global_widgets/kesta_too
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { RouteManager } from '../../routes/route_manager';
 import { screenDataOf } from '../../routes/screen_data';
-import type { NewsDetailScreenData } from './news_detail_screen_data';
+import type { NewsDetailScreenData } from './news_routes';
 import { NewsImage } from './new_cell_widget';
 import { NewsDetailController } from './news_detail_controller';
 

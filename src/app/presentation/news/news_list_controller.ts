@@ -6,7 +6,7 @@ import { failureText } from '../../../core/errors';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { phaseOf, type LoadPhase } from '../../global_widgets/list_status';
 import { RouteManager } from '../../routes/route_manager';
-import { NewsRoutes } from './news_routes';
+import { navigateToNewsDetails } from './news_routes';
 
 export type GetNewsListUseCase = UseCaseWithParams<News[], GetNewsParams>;
 
@@ -71,7 +71,7 @@ export abstract class NewsListBaseController extends LifecycleController {
   }
 
   goToDetails(news: News): void {
-    void NewsRoutes.navigateToNewsDetails(news);
+    void navigateToNewsDetails(news);
   }
 }
 

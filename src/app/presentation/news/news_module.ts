@@ -8,7 +8,7 @@ import type { GetNewsUseCase } from '../../../core/domain/usecase/get_news_use_c
 import type { GetSecurityNewsUseCase } from '../../../core/domain/usecase/get_security_news_use_case';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import { newsApiClient } from '../../client/api/news_api_client';
-import type { NewsDetailScreenData } from './news_detail_screen_data';
+import type { NewsDetailScreenData } from './news_routes';
 import type { NewsDetailController } from './news_detail_controller';
 import type {
   CovidNewsController,

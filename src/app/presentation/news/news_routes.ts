@@ -1,10 +1,14 @@
 import type { Entity } from '../../../core/domain/entity/entity';
 import { RouteManager } from '../../routes/route_manager';
-import { NewsDetailScreenData } from './news_detail_screen_data';
+import { ScreenData } from '../../routes/screen_data';
 
-/** The news' ways into their screens. */
-export const NewsRoutes = {
-  navigateToNewsDetails<T>(news: Entity): Promise<T | undefined> {
-    return RouteManager.push('/newsDetail', new NewsDetailScreenData(news));
-  },
-};
+/** The argument record of "/newsDetail": the article, as the list holds it. */
+export class NewsDetailScreenData<N extends Entity = Entity> extends ScreenData {
+  constructor(readonly news: N) {
+    super();
+  }
+}
+
+export function navigateToNewsDetails<T>(news: Entity): Promise<T | undefined> {
+  return RouteManager.push('/newsDetail', new NewsDetailScreenData(news));
+}

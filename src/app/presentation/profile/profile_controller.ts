@@ -110,7 +110,7 @@ export class ProfileController extends LifecycleController {
   }
 
   onNotificationsButtonTap(): void {
-    void RouteManager.navigateToNotifications();
+    void RouteManager.push('/notifications');
   }
 
   sendMailToSupport(): void {

@@ -1,9 +1,0 @@
-import type { Entity } from '../../../core/domain/entity/entity';
-import { ScreenData } from '../../routes/screen_data';
-
-/** The argument record of "/newsDetail": the article, as the list holds it. */
-export class NewsDetailScreenData<N extends Entity = Entity> extends ScreenData {
-  constructor(readonly news: N) {
-    super();
-  }
-}
