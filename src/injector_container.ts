@@ -24,7 +24,6 @@ import { videosModule } from './app/presentation/videos/videos_module';
 import { employeeBenefitModule } from './app/presentation/employee_benefit/employee_benefit_module';
 import { jobOfferModule } from './app/presentation/job_offer/job_offer_module';
 import { AppPages } from './app/routes/pages';
-import { addAnalyticsNames } from './app/utils/analytics_route';
 import { buildSettings, type BuildSettings } from './build_settings';
 
 export type { Outside };
@@ -59,8 +58,7 @@ export const MODULES: readonly FeatureModule[] = [
 ];
 
 /**
- * Fills the registry, the route table, the section table, the tab slots and the analytics names
- * from the modules, once, during start-up; the API client and sign-out are composed from what
+ * Fills the registry, the route table, the section table, and the tab slots from the modules, once, during start-up; the API client and sign-out are composed from what
  * each module declares. Tests hand in fakes of what lies outside the app.
  */
 export async function init(
@@ -79,6 +77,5 @@ export async function init(
     AppPages.add(module.pages ?? []);
     sectionTable.add(module.sections ?? []);
     tabSlots.add(module.tabs ?? []);
-    addAnalyticsNames(module.analytics ?? {});
   }
 }

@@ -10,7 +10,6 @@ import IcClose from '../../../assets/images/ic_close.svg';
 import IcCopy from '../../../assets/images/ic_copy.svg';
 import IcCovid from '../../../assets/images/ic_covid.svg';
 import IcCovidScreen from '../../../assets/images/ic_covid_screen.svg';
-import IcDiscounts from '../../../assets/images/ic_discounts.svg';
 import IcDocument from '../../../assets/images/ic_document.svg';
 import IcDown from '../../../assets/images/ic_down.svg';
 import IcError from '../../../assets/images/ic_error.svg';
@@ -19,15 +18,9 @@ import IcEyeOn from '../../../assets/images/ic_eye_on.svg';
 import IcFinance from '../../../assets/images/ic_finance.svg';
 import IcGooglePlay from '../../../assets/images/ic_google_play.svg';
 import IcInfo from '../../../assets/images/ic_info.svg';
-import IcJobOffers from '../../../assets/images/ic_job_offers.svg';
 import IcLocation from '../../../assets/images/ic_location.svg';
 import IcMail from '../../../assets/images/ic_mail.svg';
-import IcMedicalLeaves from '../../../assets/images/ic_medical_leaves.svg';
 import IcMenu from '../../../assets/images/ic_menu.svg';
-import IcMenuBiblon from '../../../assets/images/ic_menu_biblon.svg';
-import IcMenuCompany from '../../../assets/images/ic_menu_company.svg';
-import IcMenuEthicChannel from '../../../assets/images/ic_menu_ethic_channel.svg';
-import IcMenuKestaPresent from '../../../assets/images/ic_menu_kesta_present.svg';
 import IcMenuPersonalArea from '../../../assets/images/ic_menu_personal_area.svg';
 import IcNewSection from '../../../assets/images/ic_new_section.svg';
 import IcNotifications from '../../../assets/images/ic_notifications.svg';
@@ -64,7 +57,6 @@ export const ICON_ASSETS = {
   'assets/images/ic_copy.svg': IcCopy,
   'assets/images/ic_covid.svg': IcCovid,
   'assets/images/ic_covid_screen.svg': IcCovidScreen,
-  'assets/images/ic_discounts.svg': IcDiscounts,
   'assets/images/ic_document.svg': IcDocument,
   'assets/images/ic_down.svg': IcDown,
   'assets/images/ic_error.svg': IcError,
@@ -73,15 +65,9 @@ export const ICON_ASSETS = {
   'assets/images/ic_finance.svg': IcFinance,
   'assets/images/ic_google_play.svg': IcGooglePlay,
   'assets/images/ic_info.svg': IcInfo,
-  'assets/images/ic_job_offers.svg': IcJobOffers,
   'assets/images/ic_location.svg': IcLocation,
   'assets/images/ic_mail.svg': IcMail,
-  'assets/images/ic_medical_leaves.svg': IcMedicalLeaves,
   'assets/images/ic_menu.svg': IcMenu,
-  'assets/images/ic_menu_biblon.svg': IcMenuBiblon,
-  'assets/images/ic_menu_company.svg': IcMenuCompany,
-  'assets/images/ic_menu_ethic_channel.svg': IcMenuEthicChannel,
-  'assets/images/ic_menu_kesta_present.svg': IcMenuKestaPresent,
   'assets/images/ic_menu_personal_area.svg': IcMenuPersonalArea,
   'assets/images/ic_new_section.svg': IcNewSection,
   'assets/images/ic_notifications.svg': IcNotifications,

@@ -8,7 +8,6 @@ import type { PreferencesStore } from '../client/database/database_client_impl';
 import type { ApiPart } from '../client/api/api_client_impl';
 import type { ServiceMap } from '../global_widgets/lifecycle/service_map';
 import { injector } from '../global_widgets/lifecycle/service_registry';
-import type { AnalyticsNames } from '../utils/analytics_route';
 import type { SectionRow } from '../presentation/landing/section_table';
 import type { TabRow } from '../presentation/landing/tab_slots';
 import type { AppPage } from '../routes/pages';
@@ -91,8 +90,6 @@ export interface FeatureModule {
   readonly sections?: readonly SectionRow[];
   /** Tabs of other sections that this feature fills. */
   readonly tabs?: readonly TabRow[];
-  /** The screen names the feature reports to the analytics service, by their key. */
-  readonly analytics?: Partial<AnalyticsNames>;
   readonly signOut?: SignOutStep;
 }
 

@@ -18,3 +18,32 @@ export function composeApiClient(frame: ApiFrame, parts: readonly ApiPart[]): Ap
   }
   return client as unknown as ApiClient;
 }
+
+type Operation = (...args: never[]) => Promise<unknown>;
+
+/**
+ * A feature's part whose code comes with the feature's own chunk, so that its endpoints and record
+ * readers stay out of the code loaded at start. Each named operation fetches the part at its
+ * first call (again after a failed fetch) and then runs it.
+ */
+export function lazyApiPart<K extends keyof ApiClient>(
+  names: readonly K[],
+  load: () => Promise<(frame: ApiFrame) => Pick<ApiClient, K>>,
+): ApiPart {
+  return (frame) => {
+    let part: Promise<Pick<ApiClient, K>> | undefined;
+    const built = () =>
+      (part ??= load().then(
+        (make) => make(frame),
+        (error: unknown) => {
+          part = undefined;
+          throw error;
+        },
+      ));
+    const operation =
+      (name: K) =>
+      async (...args: never[]) =>
+        ((await built())[name] as Operation)(...args);
+    return Object.fromEntries(names.map((name) => [name, operation(name)])) as Partial<ApiClient>;
+  };
+}

@@ -1,6 +1,6 @@
 import { readBuildSettings } from '../../../../config/build_settings';
 import { MODULES } from '../../../injector_container';
-import { composeApiClient, type ApiPart } from './api_client_impl';
+import { composeApiClient, lazyApiPart, type ApiPart } from './api_client_impl';
 import { ApiFrame, apiExtraSettingsFrom } from './api_frame';
 import { HttpClient } from './http_client';
 
@@ -65,5 +65,28 @@ describe('the API client composed from the modules', () => {
     expect(() => composeApiClient(frame, [...parts, again])).toThrow(
       'The API operation createIdea is declared twice',
     );
+  });
+});
+
+describe('a part that comes with its feature', () => {
+  it('is fetched at the first call of one of its operations, once, and again after a failure', async () => {
+    let fetches = 0;
+    let reachable = false;
+    const part = lazyApiPart(['getIdeas', 'createIdea'], async () => {
+      fetches += 1;
+      if (!reachable) throw new Error('chunk not reachable');
+      return (shared) => ({
+        getIdeas: async (userId) => [{ userId, base: shared.v1.host }] as never,
+        createIdea: async (_userId, idea) => idea,
+      });
+    });
+    const client = composeApiClient(frame, [part]);
+    expect(fetches).toBe(0);
+
+    await expect(client.getIdeas('u-1')).rejects.toThrow('chunk not reachable');
+    reachable = true;
+    expect(await client.getIdeas('u-1')).toEqual([{ userId: 'u-1', base: frame.v1.host }]);
+    expect(await client.createIdea('u-1', 'idea' as never)).toBe('idea');
+    expect(fetches).toBe(2);
   });
 });

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { FakeAnalytics } from '../../../platform/analytics/fake';
 import { FakeVisibility } from '../../../platform/visibility/fake';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { AnalyticsScreen } from './analytics_screen';
 import { injector } from './service_registry';
 
@@ -14,7 +13,7 @@ it('reports a section when fully visible, and again only after it was fully hidd
   injector.singleton('AnalyticsPort', () => analytics);
   injector.singleton('VisibilityDetectorPort', () => visibility.detector);
   await render(
-    <AnalyticsScreen route={AnalyticsRoute.contacts} screenName="ContactsScreen">
+    <AnalyticsScreen route="Contacts" screenName="ContactsScreen">
       <Text>contacts</Text>
     </AnalyticsScreen>,
   );

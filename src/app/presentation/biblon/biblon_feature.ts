@@ -41,3 +41,4 @@ export const services: FeatureServices = {
 };
 
 export { BiblonScreen } from './biblon_screen';
+export { biblonApiClient as api } from '../../client/api/biblon_api_client';

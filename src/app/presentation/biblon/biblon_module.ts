@@ -1,3 +1,4 @@
+import IcMenuBiblon from '../../../../assets/images/ic_menu_biblon.svg';
 import {
   BiblonProviderImpl,
   type BiblonProvider,
@@ -10,7 +11,7 @@ import type { SaveBiblonConfigUseCase } from '../../../core/domain/usecase/save_
 import { BiblonConfigDatabaseClient } from '../../client/database/biblon_config_database_client';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { biblonApiClient } from '../../client/api/biblon_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { BiblonController } from './biblon_controller';
 import type { BiblonDownloadDialogController } from './biblon_download_dialog_controller';
 
@@ -28,11 +29,10 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const analytics = { biblon: 'Biblon' } as const;
-type BiblonAnalytics = typeof analytics;
-
 declare module '../../utils/analytics_route' {
-  interface AnalyticsNames extends BiblonAnalytics {}
+  interface AnalyticsNames {
+    biblon: 'Biblon';
+  }
 }
 
 declare module '../landing/landing_controller' {
@@ -49,7 +49,7 @@ const feature = new LazyFeature(() => import('./biblon_feature'));
  */
 export const biblonModule: FeatureModule = {
   name: 'biblon',
-  api: biblonApiClient,
+  api: lazyApiPart(['getBiblonUrl'], async () => (await import('./biblon_feature')).api),
   lazy: feature,
   register() {
     const get = injector.get.bind(injector);
@@ -83,7 +83,7 @@ export const biblonModule: FeatureModule = {
       titleKey: 'screen_titles.biblon',
       testID: 'biblon_screen',
       menu: {
-        icon: 'assets/images/ic_menu_biblon.svg',
+        icon: IcMenuBiblon,
         labelKey: 'menu.biblon',
         testID: 'menu_entry_biblon',
         group: 'main',
@@ -92,7 +92,6 @@ export const biblonModule: FeatureModule = {
       },
     },
   ],
-  analytics,
   signOut: {
     rank: 100,
     run: () => injector.get('BiblonProvider').clearConfiguration(),

@@ -8,7 +8,6 @@ import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { KestaWebView, type WebViewController } from '../../global_widgets/kesta_web_view';
 import { NestedWillPopScope } from '../../global_widgets/nested_will_pop_scope';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { BiblonController } from './biblon_controller';
 
 /** The e-book library, opened signed in through today's link. */
@@ -55,11 +54,7 @@ export class BiblonScreen extends LifecycleScreen<BiblonController> {
     const controller = this.controller;
     return (
       <NestedWillPopScope onWillPop={this._onWillPop}>
-        <AnalyticsScreen
-          route={AnalyticsRoute.biblon}
-          screenName="BiblonScreen"
-          style={styles.fill}
-        >
+        <AnalyticsScreen route="Biblon" screenName="BiblonScreen" style={styles.fill}>
           <View style={styles.fill} testID="biblon_screen">
             {this.updatable(
               () =>

@@ -52,3 +52,4 @@ export const services: FeatureServices = {
 
 export { ContactsScreen } from './contacts_screen';
 export { ContactsSearchResultsScreen } from './contacts_search_results_screen';
+export { contactsApiClient as api } from '../../client/api/contacts_api_client';

@@ -4,7 +4,7 @@ import type { DepartmentsListCacheRepository } from '../../../core/domain/reposi
 import type { GetDepartmentsUseCase } from '../../../core/domain/usecase/get_departments_use_case';
 import type { SearchEmployeeByNameUseCase } from '../../../core/domain/usecase/search_employee_by_name_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { contactsApiClient } from '../../client/api/contacts_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { ContactsSearchResultsScreenData } from './contacts_routes';
 import type { ContactsController } from './contacts_controller';
 import type { ContactsSearchResultsController } from './contacts_search_results_controller';
@@ -46,7 +46,10 @@ const contactsScreen = feature.screen((chunk) => chunk.ContactsScreen);
 /** The staff directory: a tab of the home and enterprise sections, and the search results. */
 export const contactsModule: FeatureModule = {
   name: 'contacts',
-  api: contactsApiClient,
+  api: lazyApiPart(
+    ['getDepartments', 'searchEmployeesByName'],
+    async () => (await import('./contacts_feature')).api,
+  ),
   lazy: feature,
   pages: [
     {
@@ -60,5 +63,4 @@ export const contactsModule: FeatureModule = {
     { slot: 'home.contacts', screen: contactsScreen },
     { slot: 'enterprise.contacts', screen: contactsScreen },
   ],
-  analytics,
 };

@@ -11,7 +11,6 @@ import { ListStatus, phaseOf } from '../../global_widgets/list_status';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { ContactsController } from './contacts_controller';
 import { DepartmentButton } from './department_button';
 
@@ -35,11 +34,7 @@ export class ContactsScreen extends LifecycleScreen<ContactsController> {
   override buildWidget(): ReactNode {
     const controller = this.controller;
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.contacts}
-        screenName="ContactsScreen"
-        style={styles.fill}
-      >
+      <AnalyticsScreen route="Contacts" screenName="ContactsScreen" style={styles.fill}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}

@@ -3,7 +3,7 @@ import type { ScenesApiRepository } from '../../../core/domain/repository/scenes
 import type { WorkPositionsListCacheRepository } from '../../../core/domain/repository/scenes/work_positions_list_cache_repository';
 import type { GetWorkPositionsUseCase } from '../../../core/domain/usecase/get_work_positions_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { scenesApiClient } from '../../client/api/scenes_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { CovidSceneScreenData } from './covid_routes';
 import type { CovidController } from './covid_controller';
 
@@ -41,7 +41,7 @@ const feature = new LazyFeature(() => import('./covid_feature'));
 /** The covid channel: work positions with their actions, the symptoms mailbox, the covid news. */
 export const covidModule: FeatureModule = {
   name: 'covid',
-  api: scenesApiClient,
+  api: lazyApiPart(['getWorkPositions'], async () => (await import('./covid_feature')).api),
   lazy: feature,
   pages: [
     {
@@ -67,5 +67,4 @@ export const covidModule: FeatureModule = {
       },
     },
   ],
-  analytics,
 };

@@ -15,7 +15,6 @@ import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { fontFamilyFor } from '../../global_widgets/text_style';
 import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { CovidController } from './covid_controller';
 
 const SNACK_BAR_MS = 4000;
@@ -101,11 +100,7 @@ export class CovidScreen extends LifecycleScreen<CovidController> {
   override buildWidget(): ReactNode {
     const controller = this.controller;
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.covid_channel}
-        screenName="CovidScreen"
-        style={styles.fill}
-      >
+      <AnalyticsScreen route="CovidChannel" screenName="CovidScreen" style={styles.fill}>
         <View style={styles.fill} testID="covid_screen">
           {/* One scroller for the whole channel: on a short screen or with large text the
               positions never become a small box of their own. */}

@@ -13,7 +13,6 @@ import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { hex } from '../../theme/hex_color';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { DocumentsController } from './documents_controller';
 import { DocumentDivider, KestaDocumentWidget } from './kesta_document_widget';
 
@@ -68,11 +67,7 @@ export class DocumentsScreen extends LifecycleScreen<DocumentsController> {
   override buildWidget(): ReactNode {
     const controller = this.controller;
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.documents}
-        screenName="DocumentsScreen"
-        style={styles.fill}
-      >
+      <AnalyticsScreen route="Documents" screenName="DocumentsScreen" style={styles.fill}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}

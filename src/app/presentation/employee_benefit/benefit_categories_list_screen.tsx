@@ -12,7 +12,6 @@ import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { BenefitCategoriesListController } from './benefit_categories_list_controller';
 import { PromotedbenefitsWidget } from './promoted_benefits_widget';
 
@@ -88,7 +87,7 @@ export class BenefitCategoriesListScreen extends LifecycleScreen<BenefitCategori
     const controller = this.controller;
     return (
       <AnalyticsScreen
-        route={AnalyticsRoute.employee_benefits}
+        route="EmployeeBenefits"
         screenName="BenefitCategoriesListScreen"
         style={styles.fill}
       >

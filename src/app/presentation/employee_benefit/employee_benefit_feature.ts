@@ -59,3 +59,4 @@ export const services: FeatureServices = {
 export { BenefitDetailScreen } from './benefit_detail_screen';
 export { BenefitListScreen } from './benefit_list_screen';
 export { BenefitCategoriesListScreen } from './benefit_categories_list_screen';
+export { employeeBenefitApiClient as api } from '../../client/api/employee_benefit_api_client';

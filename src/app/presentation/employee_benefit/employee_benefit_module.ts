@@ -1,3 +1,4 @@
+import IcDiscounts from '../../../../assets/images/ic_discounts.svg';
 import type { ApiClient } from '../../../core/client/api_client';
 import type { EmployeeBenefitProvider } from '../../../core/domain/provider/employee_benefit_provider';
 import type { BenefitsCategorizedListCacheRepository } from '../../../core/domain/repository/employee_benefit/benefits_categorized_list_cache_repository';
@@ -5,7 +6,7 @@ import type { EmployeeBenefitApiRepository } from '../../../core/domain/reposito
 import type { GetEmployeeBenefitsUseCase } from '../../../core/domain/usecase/get_employee_benefits_use_case';
 import type { SearchEmployeeBenefitsUseCase } from '../../../core/domain/usecase/search_employee_benefits_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { employeeBenefitApiClient } from '../../client/api/employee_benefit_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { BenefitDetailScreenData, BenefitListScreenData } from './employee_benefit_routes';
 import type { BenefitCategoriesListController } from './benefit_categories_list_controller';
 import type { BenefitDetailController } from './benefit_detail_controller';
@@ -25,11 +26,10 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const analytics = { employee_benefits: 'EmployeeBenefits' } as const;
-type EmployeeBenefitAnalytics = typeof analytics;
-
 declare module '../../utils/analytics_route' {
-  interface AnalyticsNames extends EmployeeBenefitAnalytics {}
+  interface AnalyticsNames {
+    employee_benefits: 'EmployeeBenefits';
+  }
 }
 
 declare module '../../routes/pages' {
@@ -50,7 +50,10 @@ const feature = new LazyFeature(() => import('./employee_benefit_feature'));
 /** The benefits catalogue: promoted carousel, categories, search, detail and sharing. */
 export const employeeBenefitModule: FeatureModule = {
   name: 'employee_benefit',
-  api: employeeBenefitApiClient,
+  api: lazyApiPart(
+    ['getBenefitsCategorized'],
+    async () => (await import('./employee_benefit_feature')).api,
+  ),
   lazy: feature,
   pages: [
     {
@@ -72,7 +75,7 @@ export const employeeBenefitModule: FeatureModule = {
       testID: 'benefit_categories_screen',
       // Never highlighted, even while the benefits section is shown.
       menu: {
-        icon: 'assets/images/ic_discounts.svg',
+        icon: IcDiscounts,
         labelKey: 'menu.employee_benefits',
         testID: 'menu_entry_employee_benefits',
         group: 'personalArea',
@@ -81,5 +84,4 @@ export const employeeBenefitModule: FeatureModule = {
       },
     },
   ],
-  analytics,
 };

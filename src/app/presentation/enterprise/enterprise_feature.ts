@@ -102,3 +102,4 @@ export { EnterpriseScreen } from './enterprise_screen';
 export { DocumentsScreen } from '../documents/documents_screen';
 export { HeadquarterScreen } from './headquarter_screen';
 export { DocumentsSearchResultsScreen } from '../documents/documents_search_results_screen';
+export { documentsApiClient as api } from '../../client/api/documents_api_client';

@@ -1,3 +1,4 @@
+import IcMenuCompany from '../../../../assets/images/ic_menu_company.svg';
 import type { DocumentsProvider } from '../../../core/domain/provider/documents_provider';
 import type { HeadquarterProvider } from '../../../core/domain/provider/headquarter_provider';
 import type { DocumentCategoriesListCacheRepository } from '../../../core/domain/repository/documents/document_categories_list_cache_repository';
@@ -11,7 +12,7 @@ import type { SetDocumentReadUseCase } from '../../../core/domain/usecase/set_do
 import type { MapPort } from '../../../platform/map/types';
 import type { PdfViewPort } from '../../../platform/pdf/types';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { documentsApiClient } from '../../client/api/documents_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { PdfViewerScreenData } from '../../routes/screen_data';
 import type { DocumentsSearchResultsScreenData } from '../documents/documents_routes';
 import type { DocumentsController } from '../documents/documents_controller';
@@ -76,7 +77,10 @@ const feature = new LazyFeature(() => import('./enterprise_feature'));
  */
 export const enterpriseModule: FeatureModule = {
   name: 'enterprise',
-  api: documentsApiClient,
+  api: lazyApiPart(
+    ['getDocumentCategories', 'searchDocuments', 'readDocument', 'getCovidDocuments'],
+    async () => (await import('./enterprise_feature')).api,
+  ),
   lazy: feature,
   pages: [
     {
@@ -99,7 +103,7 @@ export const enterpriseModule: FeatureModule = {
       testID: 'enterprise_screen',
       firstTab: 'contacts',
       menu: {
-        icon: 'assets/images/ic_menu_company.svg',
+        icon: IcMenuCompany,
         labelKey: 'menu.company',
         testID: 'menu_entry_company',
         group: 'main',
@@ -118,6 +122,5 @@ export const enterpriseModule: FeatureModule = {
       screen: feature.screen((chunk) => chunk.HeadquarterScreen),
     },
   ],
-  analytics,
   signOut: clearsCacheOf(10, 'DocumentsProvider'),
 };

@@ -5,7 +5,6 @@ import { localize } from '../../../core/utils/translation_utils';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { HeadquarterController } from './headquarter_controller';
 import { MapScreen } from './map_screen';
 import { PoiDetailScreen } from './poi_detail_screen';
@@ -27,11 +26,7 @@ export class HeadquarterScreen extends LifecycleScreen<HeadquarterController> {
 
   override buildWidget(): ReactNode {
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.headquarters}
-        screenName="HeadquarterScreen"
-        style={styles.fill}
-      >
+      <AnalyticsScreen route="Headquarters" screenName="HeadquarterScreen" style={styles.fill}>
         <View style={styles.fill} testID="headquarter_screen">
           <View style={styles.map}>
             <MapScreen onSelect={this._onSelect} />

@@ -66,3 +66,4 @@ export const services: FeatureServices = {
 
 export { AddEthicCommunicationScreen } from './add_ethic_communication_screen';
 export { EthicChannelListScreen } from './ethic_channel_list_screen';
+export { ethicChannelApiClient as api } from '../../client/api/ethic_channel_api_client';

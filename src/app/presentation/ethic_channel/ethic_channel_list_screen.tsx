@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatApiDate } from '../../../core/client/date_formatter';
 import type { EthicCommunication } from '../../../core/domain/entity/ethic_communication';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaContainer } from '../../global_widgets/kesta_container';
 import { KestaText } from '../../global_widgets/kesta_text';
@@ -44,7 +43,7 @@ export class EthicChannelListScreen extends LifecycleScreen<EthicChannelListCont
         onAdd={() => void controller.goToAddEthicCommunication()}
         bottomPadding={72}
         testID="ethic_channel_list_screen"
-        route={AnalyticsRoute.ethic_channel}
+        route="EthicChannel"
         screenName="EthicChannelListScreen"
       />
     );

@@ -1,10 +1,11 @@
+import IcMenuEthicChannel from '../../../../assets/images/ic_menu_ethic_channel.svg';
 import type { EthicChannelProvider } from '../../../core/domain/provider/ethic_channel_provider';
 import type { EthicChannelApiRepository } from '../../../core/domain/repository/ethic_channel/ethic_channel_api_repository';
 import type { EthicCommunicationsListCacheRepository } from '../../../core/domain/repository/ethic_channel/ethic_communications_list_cache_repository';
 import type { CreateEthicCommunicationUseCase } from '../../../core/domain/usecase/create_ethic_communication_use_case';
 import type { GetEthicChannelCommunicationsUseCase } from '../../../core/domain/usecase/get_ethic_channel_communications_use_case';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { ethicChannelApiClient } from '../../client/api/ethic_channel_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { AddEthicCommunicationController } from './add_ethic_communication_controller';
 import type { EthicChannelListController } from './ethic_channel_list_controller';
 
@@ -47,7 +48,10 @@ const feature = new LazyFeature(() => import('./ethic_channel_feature'));
 /** The ethics channel: the employee's communications and the confidential form. */
 export const ethicChannelModule: FeatureModule = {
   name: 'ethicChannel',
-  api: ethicChannelApiClient,
+  api: lazyApiPart(
+    ['getEthicChannel', 'createEthicCommunication'],
+    async () => (await import('./ethic_channel_feature')).api,
+  ),
   lazy: feature,
   pages: [
     {
@@ -64,7 +68,7 @@ export const ethicChannelModule: FeatureModule = {
       titleKey: 'screen_titles.ethic_channel',
       testID: 'ethic_channel_list_screen',
       menu: {
-        icon: 'assets/images/ic_menu_ethic_channel.svg',
+        icon: IcMenuEthicChannel,
         labelKey: 'menu.ethic_channel',
         testID: 'menu_entry_ethic_channel',
         group: 'main',
@@ -73,6 +77,5 @@ export const ethicChannelModule: FeatureModule = {
       },
     },
   ],
-  analytics,
   signOut: clearsCacheOf(60, 'EthicChannelProvider'),
 };

@@ -46,3 +46,4 @@ export const services: FeatureServices = {
 
 export { AddIdeaScreen } from './add_idea_screen';
 export { IdeasListScreen } from './ideas_list_screen';
+export { ideasApiClient as api } from '../../client/api/ideas_api_client';

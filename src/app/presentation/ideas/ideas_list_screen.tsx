@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { formatApiDate } from '../../../core/client/date_formatter';
 import { ideaImageOf, type Idea } from '../../../core/domain/entity/idea';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaContainer } from '../../global_widgets/kesta_container';
 import { KestaIcon } from '../../global_widgets/kesta_icon';
@@ -51,7 +50,7 @@ export class IdeasListScreen extends LifecycleScreen<IdeasListController> {
         onAdd={() => void controller.onAddButtonTap()}
         bottomPadding={72}
         testID="ideas_list_screen"
-        route={AnalyticsRoute.ideas}
+        route="IdeasList"
         screenName="IdeasListScreen"
       />
     );

@@ -4,7 +4,7 @@ import type { IdeasListCacheRepository } from '../../../core/domain/repository/i
 import type { CreateIdeaUseCase } from '../../../core/domain/usecase/create_idea_use_case';
 import type { GetIdeasUseCase } from '../../../core/domain/usecase/get_ideas_use_case';
 import IcMenuIdeas from '../../../../assets/images/ic_menu_ideas.svg';
-import { ideasApiClient } from '../../client/api/ideas_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import type { AddIdeaController } from './add_idea_controller';
 import type { IdeasListController } from './ideas_list_controller';
@@ -45,7 +45,7 @@ const feature = new LazyFeature(() => import('./ideas_feature'));
 /** The idea box: the employee's ideas and the form that sends one, with an optional photo. */
 export const ideasModule: FeatureModule = {
   name: 'ideas',
-  api: ideasApiClient,
+  api: lazyApiPart(['getIdeas', 'createIdea'], async () => (await import('./ideas_feature')).api),
   lazy: feature,
   pages: [
     {
@@ -73,6 +73,5 @@ export const ideasModule: FeatureModule = {
       },
     },
   ],
-  analytics,
   signOut: clearsCacheOf(70, 'IdeaProvider'),
 };

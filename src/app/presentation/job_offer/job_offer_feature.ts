@@ -45,3 +45,4 @@ export const services: FeatureServices = {
 
 export { JobOfferDetailScreen } from './job_offer_detail_screen';
 export { JobOfferScreen } from './job_offer_screen';
+export { jobOfferApiClient as api } from '../../client/api/job_offer_api_client';

@@ -1,10 +1,11 @@
+import IcJobOffers from '../../../../assets/images/ic_job_offers.svg';
 import type { JobOfferProvider } from '../../../core/domain/provider/job_offer_provider';
 import type { JobOfferApiRepository } from '../../../core/domain/repository/job_offer/job_offer_api_repository';
 import type { JobOfferListCacheRepository } from '../../../core/domain/repository/job_offer/job_offer_list_cache_repository';
 import type { GetJobOffersByIdUseCase } from '../../../core/domain/usecase/get_job_offers_by_id_use_case';
 import type { GetJobOffersUseCase } from '../../../core/domain/usecase/get_job_offers_use_case';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { jobOfferApiClient } from '../../client/api/job_offer_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { JobOfferScreenData } from './job_offer_routes';
 import type { JobApplyController } from './job_apply_controller';
 import type { JobOfferController } from './job_offer_controller';
@@ -47,7 +48,7 @@ const feature = new LazyFeature(() => import('./job_offer_feature'));
 /** Internal job offers: the list, the detail from the cached list and the apply sheet. */
 export const jobOfferModule: FeatureModule = {
   name: 'job_offer',
-  api: jobOfferApiClient,
+  api: lazyApiPart(['getJobOffers'], async () => (await import('./job_offer_feature')).api),
   lazy: feature,
   pages: [
     {
@@ -64,7 +65,7 @@ export const jobOfferModule: FeatureModule = {
       titleKey: 'screen_titles.jobOffers',
       testID: 'job_offer_screen',
       menu: {
-        icon: 'assets/images/ic_job_offers.svg',
+        icon: IcJobOffers,
         labelKey: 'menu.job_offers',
         testID: 'menu_entry_job_offers',
         group: 'personalArea',
@@ -73,5 +74,4 @@ export const jobOfferModule: FeatureModule = {
       },
     },
   ],
-  analytics,
 };

@@ -8,7 +8,6 @@ import { RefreshableList } from '../../global_widgets/refreshable_list';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { JobOfferCard } from './job_offer_card';
 import type { JobOfferController } from './job_offer_controller';
 
@@ -45,7 +44,7 @@ export class JobOfferScreen extends LifecycleScreen<JobOfferController> {
   override buildWidget(): ReactNode {
     const controller = this.controller;
     return (
-      <AnalyticsScreen route={AnalyticsRoute.jobs} screenName="JobOfferScreen" style={styles.fill}>
+      <AnalyticsScreen route="Jobs" screenName="JobOfferScreen" style={styles.fill}>
         <View style={styles.fill} testID="job_offer_screen">
           {controller.offers.length === 0 ? (
             <View style={styles.centre} pointerEvents="none">

@@ -7,7 +7,6 @@ import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { CentredProgress } from '../../global_widgets/centred_progress';
 import { KestaWebView } from '../../global_widgets/kesta_web_view';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { KestaFinancesController } from './kesta_finances_controller';
 
 /** The company's share price page, under the tab bar of the section that shows it. */
@@ -28,11 +27,7 @@ export class KestaFinancesScreen extends LifecycleScreen<KestaFinancesController
 
   override buildWidget(): ReactNode {
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.kesta_finances}
-        screenName="KestaFinancesScreen"
-        style={styles.screen}
-      >
+      <AnalyticsScreen route="KestaFinances" screenName="KestaFinancesScreen" style={styles.screen}>
         <View style={styles.screen} testID="kesta_finances_screen">
           <KestaWebView.infoBolsa onLoaded={this._onLoaded} style={styles.page} />
           {this.observe(() =>

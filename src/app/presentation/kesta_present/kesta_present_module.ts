@@ -1,3 +1,4 @@
+import IcMenuKestaPresent from '../../../../assets/images/ic_menu_kesta_present.svg';
 import { KestaImage } from '../../global_widgets/kesta_image';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { lazyScreen } from '../../global_widgets/lazy_screen';
@@ -13,11 +14,10 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const analytics = { kesta_finances: 'KestaFinances' } as const;
-type KestaPresentAnalytics = typeof analytics;
-
 declare module '../../utils/analytics_route' {
-  interface AnalyticsNames extends KestaPresentAnalytics {}
+  interface AnalyticsNames {
+    kesta_finances: 'KestaFinances';
+  }
 }
 
 /** The home section with its tabs; the share price tab is built here, the others by their features. */
@@ -41,7 +41,7 @@ export const kestaPresentModule: FeatureModule = {
       testID: 'kesta_present_screen',
       firstTab: 'news',
       menu: {
-        icon: 'assets/images/ic_menu_kesta_present.svg',
+        icon: IcMenuKestaPresent,
         labelKey: 'menu.kesta_present',
         testID: 'menu_entry_kesta_present',
         group: 'main',
@@ -50,5 +50,4 @@ export const kestaPresentModule: FeatureModule = {
       },
     },
   ],
-  analytics,
 };

@@ -1,5 +1,7 @@
 import { localize } from '../../../core/utils/translation_utils';
 import { LandingController } from './landing_controller';
+import { MODULES } from '../../../injector_container';
+import { AppPages } from '../../routes/pages';
 import { webAddress } from '../../routes/web_address';
 
 const page = {
@@ -84,7 +86,9 @@ describe('the landing in the browser tab', () => {
     expect(webAddress.openAddress('/newsDetail')).toBe(false);
   });
 
-  it('a pushed screen is named in the title', () => {
+  it('a pushed screen is named in the title its module gives it', () => {
+    AppPages.reset();
+    for (const module of MODULES) AppPages.add(module.pages ?? []);
     webAddress.reset();
     webAddress.routeShown('/ideaAdd');
     expect(page.paths.at(-1)).toEqual({ path: '/ideaAdd', step: false });

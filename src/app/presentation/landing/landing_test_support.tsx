@@ -26,7 +26,6 @@ import { AppNavigator } from '../../routes/app_navigator';
 import { navigationRef } from '../../routes/navigation_ref';
 import { overlayStack } from '../../routes/overlay_stack';
 import { AppPages } from '../../routes/pages';
-import { resetAnalyticsNames } from '../../utils/analytics_route';
 import { RouteManager } from '../../routes/route_manager';
 import { sectionTable } from './section_table';
 import { tabSlots } from './tab_slots';
@@ -165,7 +164,6 @@ export async function registerLandingFakes(
   jest.restoreAllMocks();
   injector.reset();
   AppPages.reset();
-  resetAnalyticsNames();
   sectionTable.reset();
   tabSlots.reset();
   overlayStack.closeAll();

@@ -7,11 +7,10 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const analytics = { gdpr: 'GDPR' } as const;
-type LegalConditionsAnalytics = typeof analytics;
-
 declare module '../../utils/analytics_route' {
-  interface AnalyticsNames extends LegalConditionsAnalytics {}
+  interface AnalyticsNames {
+    gdpr: 'GDPR';
+  }
 }
 
 declare module '../landing/landing_controller' {
@@ -34,5 +33,4 @@ export const legalConditionsModule: FeatureModule = {
       testID: 'legal_conditions_screen',
     },
   ],
-  analytics,
 };

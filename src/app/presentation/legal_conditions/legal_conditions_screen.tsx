@@ -7,7 +7,6 @@ import { KestaWebView } from '../../global_widgets/kesta_web_view';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { LegalConditionsController } from './legal_conditions_controller';
 
 /** The web host's legal page, in English when the app is; Spanish otherwise. */
@@ -32,11 +31,7 @@ export class LegalConditionsScreen extends LifecycleScreen<LegalConditionsContro
   override buildWidget(): ReactNode {
     const controller = this.controller;
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.gdpr}
-        screenName="LegalConditionsScreen"
-        style={styles.root}
-      >
+      <AnalyticsScreen route="GDPR" screenName="LegalConditionsScreen" style={styles.root}>
         <View style={styles.root} testID="legal_conditions_screen">
           <KestaWebView
             uri={legalPageAddress()}

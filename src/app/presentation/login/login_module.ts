@@ -46,5 +46,4 @@ export const loginModule: FeatureModule = {
   pages: [
     { name: '/login', screen: LoginScreen, titleKey: 'to_access', analytics: analytics.login },
   ],
-  analytics,
 };

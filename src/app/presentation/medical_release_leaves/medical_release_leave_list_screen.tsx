@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatApiDate } from '../../../core/client/date_formatter';
 import type { MedicalReleaseLeave } from '../../../core/domain/entity/medical_release_leave';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaCardTag } from '../../global_widgets/kesta_card_tag';
 import { KestaContainer } from '../../global_widgets/kesta_container';
@@ -55,7 +54,7 @@ export class MedicalReleaseLeaveListScreen extends LifecycleScreen<MedicalReleas
         onAdd={() => void controller.goToAddMedicalReleaseLeave()}
         bottomPadding={72}
         testID="medical_release_leave_list_screen"
-        route={AnalyticsRoute.medical_release_leaves}
+        route="MedicalReleasesLeaves"
         screenName="MedicalReleaseLeaveListScreen"
       />
     );

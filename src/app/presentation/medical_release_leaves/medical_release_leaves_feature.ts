@@ -75,3 +75,4 @@ export const services: FeatureServices = {
 
 export { MedicalReleaseLeaveNewScreen } from './medical_release_leave_new_screen';
 export { MedicalReleaseLeaveListScreen } from './medical_release_leave_list_screen';
+export { medicalReleaseLeaveApiClient as api } from '../../client/api/medical_release_leave_api_client';

@@ -1,3 +1,4 @@
+import IcMedicalLeaves from '../../../../assets/images/ic_medical_leaves.svg';
 import type { MedicalReleaseLeaveProvider } from '../../../core/domain/provider/medical_release_leave_provider';
 import type { MedicalReleaseLeaveApiRepository } from '../../../core/domain/repository/medical_release_leave/medical_release_leave_api_repository';
 import type { MedicalReleaseLeavesCacheRepository } from '../../../core/domain/repository/medical_release_leave/medical_release_leaves_cache_repository';
@@ -5,7 +6,7 @@ import type { AddMedicalReleaseLeavesUseCase } from '../../../core/domain/usecas
 import type { GetMedicalReleaseLeavesUseCase } from '../../../core/domain/usecase/get_medical_release_leaves_use_case';
 import type { UploadFileUseCase } from '../../../core/domain/usecase/upload_file_use_case';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { medicalReleaseLeaveApiClient } from '../../client/api/medical_release_leave_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { MedicalReleaseLeaveListController } from './medical_release_leave_list_controller';
 import type { MedicalReleaseLeaveNewController } from './medical_release_leave_new_controller';
 
@@ -51,7 +52,10 @@ const feature = new LazyFeature(() => import('./medical_release_leaves_feature')
  */
 export const medicalReleaseLeavesModule: FeatureModule = {
   name: 'medicalReleaseLeaves',
-  api: medicalReleaseLeaveApiClient,
+  api: lazyApiPart(
+    ['getMedicalReleaseLeaves', 'addMedicalReleaseLeave'],
+    async () => (await import('./medical_release_leaves_feature')).api,
+  ),
   lazy: feature,
   pages: [
     {
@@ -68,7 +72,7 @@ export const medicalReleaseLeavesModule: FeatureModule = {
       titleKey: 'screen_titles.medical_releases_leaves',
       testID: 'medical_release_leave_list_screen',
       menu: {
-        icon: 'assets/images/ic_medical_leaves.svg',
+        icon: IcMedicalLeaves,
         labelKey: 'menu.medical_leaves',
         testID: 'menu_entry_medical_leaves',
         group: 'personalArea',
@@ -77,6 +81,5 @@ export const medicalReleaseLeavesModule: FeatureModule = {
       },
     },
   ],
-  analytics,
   signOut: clearsCacheOf(110, 'MedicalReleaseLeaveProvider'),
 };

@@ -52,3 +52,4 @@ export { NewsDetailScreen } from './news_detail_screen';
 export { CovidNewsScreen } from '../covid_news/covid_news_screen';
 export { SecurityScreen } from '../security/security_screen';
 export { NewsListScreen } from './news_list_screen';
+export { newsApiClient as api } from '../../client/api/news_api_client';

@@ -7,7 +7,7 @@ import type { GetNewsByIdUseCase } from '../../../core/domain/usecase/get_news_b
 import type { GetNewsUseCase } from '../../../core/domain/usecase/get_news_use_case';
 import type { GetSecurityNewsUseCase } from '../../../core/domain/usecase/get_security_news_use_case';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { newsApiClient } from '../../client/api/news_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { NewsDetailScreenData } from './news_routes';
 import type { NewsDetailController } from './news_detail_controller';
 import type {
@@ -62,7 +62,10 @@ const feature = new LazyFeature(() => import('./news_feature'));
 /** The company's news: the home tab, the security section, the covid list and the article page. */
 export const newsModule: FeatureModule = {
   name: 'news',
-  api: newsApiClient,
+  api: lazyApiPart(
+    ['getNews', 'getCovidNews', 'getSecurityNews'],
+    async () => (await import('./news_feature')).api,
+  ),
   lazy: feature,
   pages: [
     {
@@ -101,6 +104,5 @@ export const newsModule: FeatureModule = {
       screen: feature.screen((chunk) => chunk.NewsListScreen),
     },
   ],
-  analytics,
   signOut: clearsCacheOf(40, 'NewsProvider'),
 };

@@ -43,3 +43,4 @@ export const services: FeatureServices = {
 };
 
 export { NotificationListScreen } from './notification_list_screen';
+export { notificationApiClient as api } from '../../client/api/notification_api_client';

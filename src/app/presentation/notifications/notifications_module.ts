@@ -4,7 +4,7 @@ import type { NotificationListCacheRepository } from '../../../core/domain/repos
 import type { GetNotificationByIdUseCase } from '../../../core/domain/usecase/get_notification_by_id_use_case';
 import type { GetNotificationsUseCase } from '../../../core/domain/usecase/get_notifications_use_case';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { notificationApiClient } from '../../client/api/notification_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { NotificationController } from './notification_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -36,7 +36,7 @@ const feature = new LazyFeature(() => import('./notifications_feature'));
 /** The employee's notification history, reached from the profile section's top bar. */
 export const notificationsModule: FeatureModule = {
   name: 'notifications',
-  api: notificationApiClient,
+  api: lazyApiPart(['getNotifications'], async () => (await import('./notifications_feature')).api),
   lazy: feature,
   pages: [
     {
@@ -46,6 +46,5 @@ export const notificationsModule: FeatureModule = {
       analytics: analytics.notifications,
     },
   ],
-  analytics,
   signOut: clearsCacheOf(30, 'NotificationProvider'),
 };

@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { localize } from '../../../core/utils/translation_utils';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { KestaTextField } from '../../global_widgets/kesta_text_field';
@@ -29,7 +28,7 @@ export class ChangePasswordDialog extends LifecycleScreen<ChangePasswordControll
     return this.observe(() => (
       <ProfileDialogFrame
         testID="change_password_dialog"
-        route={AnalyticsRoute.change_password}
+        route="ChangePassword"
         screenName="ChangePasswordDialog"
         onCancel={() => RouteManager.goBack(DialogState.CANCEL)}
         onSave={() => void controller.savePassword()}

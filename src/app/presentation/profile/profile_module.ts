@@ -13,15 +13,12 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const analytics = {
-  change_password: 'ChangePassword',
-  update_nickname: 'UpdateNickname',
-  user_profile: 'UserProfile',
-} as const;
-type ProfileAnalytics = typeof analytics;
-
 declare module '../../utils/analytics_route' {
-  interface AnalyticsNames extends ProfileAnalytics {}
+  interface AnalyticsNames {
+    change_password: 'ChangePassword';
+    update_nickname: 'UpdateNickname';
+    user_profile: 'UserProfile';
+  }
 }
 
 declare module '../landing/landing_controller' {
@@ -44,5 +41,4 @@ export const profileModule: FeatureModule = {
       testID: 'profile_screen',
     },
   ],
-  analytics,
 };

@@ -15,7 +15,6 @@ import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { hex } from '../../theme/hex_color';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { LandingController } from '../landing/landing_controller';
 import type { SectionScreenProps } from '../landing/section_table';
 import type { ProfileController } from './profile_controller';
@@ -56,11 +55,7 @@ export class ProfileScreen extends LifecycleScreen<ProfileController, Partial<Se
 
   override buildWidget(): ReactNode {
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.user_profile}
-        screenName="ProfileScreen"
-        style={styles.fill}
-      >
+      <AnalyticsScreen route="UserProfile" screenName="ProfileScreen" style={styles.fill}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}

@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import { NICKNAME_MAX_LENGTH } from '../../../core/domain/usecase/update_nickname_use_case';
 import { localize } from '../../../core/utils/translation_utils';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
@@ -42,7 +41,7 @@ export class UpdateNicknameDialog extends LifecycleScreen<
     return (
       <ProfileDialogFrame
         testID="update_nickname_dialog"
-        route={AnalyticsRoute.update_nickname}
+        route="UpdateNickname"
         screenName="UpdateNicknameDialog"
         onCancel={() => RouteManager.goBack(DialogState.CANCEL)}
         onSave={() => void controller.saveNickname()}

@@ -33,5 +33,4 @@ export const registerModule: FeatureModule = {
       analytics: analytics.register,
     },
   ],
-  analytics,
 };

@@ -9,11 +9,10 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const analytics = { reset_password: 'ResetPassword' } as const;
-type RememberCredentialsAnalytics = typeof analytics;
-
 declare module '../../utils/analytics_route' {
-  interface AnalyticsNames extends RememberCredentialsAnalytics {}
+  interface AnalyticsNames {
+    reset_password: 'ResetPassword';
+  }
 }
 
 /** Credential recovery: a dialog over the login, so it adds no route. */
@@ -31,5 +30,4 @@ export const rememberCredentialsModule: FeatureModule = {
         ),
     );
   },
-  analytics,
 };

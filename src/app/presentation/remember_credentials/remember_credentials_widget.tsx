@@ -16,7 +16,6 @@ import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { hex } from '../../theme/hex_color';
 import { RouteManager } from '../../routes/route_manager';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { DialogState } from '../../global_widgets/dialog/dialog_state';
 import {
   CURRENT_STEP_ID,
@@ -42,7 +41,7 @@ export class RememberCredentialsWidget extends LifecycleScreen<RememberCredentia
     const controller = this.controller;
     return (
       <AnalyticsScreen
-        route={AnalyticsRoute.reset_password}
+        route="ResetPassword"
         screenName="RememberCredentialsWidget"
         style={styles.frame}
       >

@@ -5,7 +5,6 @@ import { localize } from '../../../core/utils/translation_utils';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { SecurityController } from '../news/news_list_controller';
 import { NewsListView } from '../news/news_list_view';
 
@@ -32,11 +31,7 @@ export class SecurityScreen extends LifecycleScreen<SecurityController> {
   override buildWidget(): ReactNode {
     const controller = this.controller;
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.security}
-        screenName="SecurityScreen"
-        style={styles.fill}
-      >
+      <AnalyticsScreen route="Security" screenName="SecurityScreen" style={styles.fill}>
         <NewsListView
           news={controller.news}
           phase={controller.phase}

@@ -28,3 +28,4 @@ export const services: FeatureServices = {
 };
 
 export { VideosListScreen } from './videos_list_screen';
+export { videosApiClient as api } from '../../client/api/videos_api_client';

@@ -12,7 +12,6 @@ import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { VideosListController } from './videos_list_controller';
 
 function VideoThumbnail({ uri, alt }: { uri: string | undefined; alt: string }) {
@@ -77,11 +76,7 @@ export class VideosListScreen extends LifecycleScreen<VideosListController> {
   override buildWidget(): ReactNode {
     const controller = this.controller;
     return (
-      <AnalyticsScreen
-        route={AnalyticsRoute.videos_list}
-        screenName="VideosListScreen"
-        style={styles.fill}
-      >
+      <AnalyticsScreen route="VideosList" screenName="VideosListScreen" style={styles.fill}>
         <View style={styles.fill} testID="videos_list">
           {controller.videos.length === 0
             ? this.observe(() => (

@@ -3,7 +3,7 @@ import type { VideosApiRepository } from '../../../core/domain/repository/videos
 import type { VideosListCacheRepository } from '../../../core/domain/repository/videos/videos_list_cache_repository';
 import type { GetVideosUseCase } from '../../../core/domain/usecase/get_videos_use_case';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import { videosApiClient } from '../../client/api/videos_api_client';
+import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { VideosListController } from './videos_list_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {
@@ -16,11 +16,10 @@ declare module '../../global_widgets/lifecycle/service_map' {
   }
 }
 
-const analytics = { videos_list: 'VideosList' } as const;
-type VideosAnalytics = typeof analytics;
-
 declare module '../../utils/analytics_route' {
-  interface AnalyticsNames extends VideosAnalytics {}
+  interface AnalyticsNames {
+    videos_list: 'VideosList';
+  }
 }
 
 const feature = new LazyFeature(() => import('./videos_feature'));
@@ -28,7 +27,7 @@ const feature = new LazyFeature(() => import('./videos_feature'));
 /** The company's playlist, second tab of the home section. */
 export const videosModule: FeatureModule = {
   name: 'videos',
-  api: videosApiClient,
+  api: lazyApiPart(['getVideos'], async () => (await import('./videos_feature')).api),
   lazy: feature,
   tabs: [
     {
@@ -36,6 +35,5 @@ export const videosModule: FeatureModule = {
       screen: feature.screen((chunk) => chunk.VideosListScreen),
     },
   ],
-  analytics,
   signOut: clearsCacheOf(50, 'VideosProvider'),
 };
