@@ -70,8 +70,9 @@ export function clearsCacheOf<K extends keyof ServiceMap>(
 
 /**
  * One feature and all it adds to the shell: its services, its part of the API client, its routes
- * (with their titles and screen views), its analytics names, its sign-out step and, for a landing
- * section, its row of the section table (with its menu icon). `init` composes the modules in order; a
+ * (with their titles and screen views), its sign-out step and, for a landing section, its row of
+ * the section table (with its menu icon). Its route arguments, analytics names and section id are
+ * merged into the shell's types from the module file. `init` composes the modules in order; a
  * feature never edits another's files nor a shared one.
  */
 export interface FeatureModule {
@@ -90,6 +91,7 @@ export interface FeatureModule {
   readonly sections?: readonly SectionRow[];
   /** Tabs of other sections that this feature fills. */
   readonly tabs?: readonly TabRow[];
+  /** What sign-out empties of the feature, at the rank that places it among the others. */
   readonly signOut?: SignOutStep;
 }
 
