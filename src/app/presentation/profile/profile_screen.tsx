@@ -17,7 +17,7 @@ import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { hex } from '../../theme/hex_color';
 import { AnalyticsRoute } from '../../utils/analytics_route';
 import type { LandingController } from '../landing/landing_controller';
-import type { SectionScreenProps } from '../landing/section_table';
+import type { SectionScreenProps } from '../../modules/section_table';
 import type { ProfileController } from './profile_controller';
 
 const GREY = hex('757575');

@@ -9,7 +9,7 @@ import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import type { LandingController } from './landing_controller';
+import type { LandingController } from '../../presentation/landing/landing_controller';
 
 export class CovidButtonController extends LifecycleController {
   constructor(private readonly _landingController: LandingController) {

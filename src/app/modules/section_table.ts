@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '../../../core/utils/translation_utils';
-import { preloadScreen } from '../../global_widgets/lazy_screen';
-import type { IconSource } from '../../global_widgets/kesta_icon';
-import type { LandingController, LandingSection } from './landing_controller';
+import type { TranslationKey } from '../../core/utils/translation_utils';
+import { preloadScreen } from '../global_widgets/lazy_screen';
+import type { IconSource } from '../global_widgets/kesta_icon';
+import type { LandingController, LandingSection } from '../presentation/landing/landing_controller';
 
 export type { LandingSection };
 
