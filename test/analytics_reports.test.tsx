@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NewsImpl } from '../src/app/client/model/news_impl';
 import { overlayStack } from '../src/app/routes/overlay_stack';
 import { RouteManager } from '../src/app/routes/route_manager';
-import type { LandingSection } from '../src/app/presentation/landing/landing_controller';
-import { sectionTable } from '../src/app/modules/section_table';
+import { sectionTable, type LandingSection } from '../src/app/modules/section_table';
 import {
   landing,
   openLanding,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
 import { overlayStack } from '../../routes/overlay_stack';
-import { LandingController, type LandingSection } from './landing_controller';
-import { sectionTable } from '../../modules/section_table';
+import { LandingController } from './landing_controller';
+import { sectionTable, type LandingSection } from '../../modules/section_table';
 import {
   landing,
   openLanding,
