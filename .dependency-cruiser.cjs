@@ -28,7 +28,7 @@ module.exports = {
       comment:
         'Shared code, the module tables and the routes are used by every feature and so import ' +
         'none; only the composition root (src/injector_container.ts) lists the features.',
-      from: { path: '^src/app/', pathNot: '^src/app/presentation/' },
+      from: { path: '^src/', pathNot: '^src/(app/presentation/|injector_container\\.ts$)' },
       to: { path: '^src/app/presentation/' },
     },
   ],
