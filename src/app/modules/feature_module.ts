@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from '../global_widgets/lazy_screen';
 import type { PreferencesStore } from '../client/database/database_client_impl';
 import type { ServiceMap } from '../global_widgets/lifecycle/service_map';
-import type { SectionRow } from '../presentation/landing/section_table';
-import type { TabRow } from '../presentation/landing/tab_slots';
+import type { SectionRow } from './section_table';
+import type { TabRow } from './tab_slots';
 import type { AppPage } from '../routes/pages';
 
 /**

@@ -15,7 +15,7 @@ import {
   routeNames,
   settings,
   type LandingFakes,
-} from '../landing/landing_test_support';
+} from '../../../../test/landing_test_support';
 
 let fakes: LandingFakes;
 let departments: Department[] | Error;

@@ -39,5 +39,5 @@ export const services: FeatureServices = {
   },
 };
 
-export { CovidSceneScreen } from '../covid_scene/covid_scene_screen';
+export { CovidSceneScreen } from './covid_scene_screen';
 export { CovidScreen } from './covid_screen';

@@ -11,9 +11,9 @@ import type { SetDocumentReadUseCase } from '../../../core/domain/usecase/set_do
 import type { MapPort } from '../../../platform/map/types';
 import type { PdfViewPort } from '../../../platform/pdf/types';
 import { LazyFeature, type FeatureModule } from '../../modules/feature_module';
-import type { DocumentsController } from '../documents/documents_controller';
-import type { DocumentsSearchResultController } from '../documents/documents_search_result_controller';
-import type { PdfViewerController } from '../pdf_viewer/pdf_viewer_controller';
+import type { DocumentsController } from './documents_controller';
+import type { DocumentsSearchResultController } from './documents_search_result_controller';
+import type { PdfViewerController } from './pdf_viewer_controller';
 import type { EnterpriseController } from './enterprise_controller';
 import type { HeadquarterController } from './headquarter_controller';
 import type { MapController } from './map_controller';

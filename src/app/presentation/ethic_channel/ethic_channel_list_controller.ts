@@ -3,7 +3,7 @@ import type { EthicCommunication } from '../../../core/domain/entity/ethic_commu
 import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { GetEthicChannelCommunicationsParams } from '../../../core/domain/usecase/get_ethic_channel_communications_use_case';
 import { RouteManager } from '../../routes/route_manager';
-import { SubmissionListController } from '../medical_release_leaves/submission_list_controller';
+import { SubmissionListController } from '../../shared/submission_form/submission_list_controller';
 
 export class EthicChannelListController extends SubmissionListController<EthicCommunication> {
   static readonly itemsId = 'EthicChannelListController.items';

@@ -4,7 +4,7 @@ import type { Idea } from '../../../core/domain/entity/idea';
 import { CreateIdeaApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { openForm, PHOTO } from '../medical_release_leaves/submission_forms_test_support';
+import { openForm, PHOTO } from '../../../../test/submission_forms_test_support';
 
 const VALID = {
   add_idea_subject: 'Huerto',

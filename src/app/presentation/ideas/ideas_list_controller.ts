@@ -3,7 +3,7 @@ import { ideaImageOf, type Idea } from '../../../core/domain/entity/idea';
 import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { GetIdeasParams } from '../../../core/domain/usecase/get_ideas_use_case';
 import { RouteManager } from '../../routes/route_manager';
-import { SubmissionListController } from '../medical_release_leaves/submission_list_controller';
+import { SubmissionListController } from '../../shared/submission_form/submission_list_controller';
 
 export class IdeasListController extends SubmissionListController<Idea> {
   static readonly itemsId = 'IdeasController.items';

@@ -14,7 +14,7 @@ import {
   registerLandingFakes,
   routeNames,
   type LandingFakes,
-} from '../landing/landing_test_support';
+} from '../../../../test/landing_test_support';
 
 let fakes: LandingFakes;
 let share: FakeShare;

@@ -5,21 +5,8 @@ import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
 import { webAddress } from '../../routes/web_address';
+import type { LandingSection } from '../../modules/section_table';
 import { FrameKey } from './landing_frame';
-/** The sections the landing body can show. */
-export type LandingSection =
-  | 'kestaPresent'
-  | 'enterprise'
-  | 'security'
-  | 'covidChannel'
-  | 'medicalReleasesLeaves'
-  | 'jobOffers'
-  | 'employeeBenefits'
-  | 'ethicChannel'
-  | 'biblon'
-  | 'ideas'
-  | 'legalConditions'
-  | 'profile';
 
 /**
  * The landing screen's one controller, shared (a lazy singleton) with the side menu and the covid

@@ -49,6 +49,6 @@ export const services: FeatureServices = {
 };
 
 export { NewsDetailScreen } from './news_detail_screen';
-export { CovidNewsScreen } from '../covid_news/covid_news_screen';
-export { SecurityScreen } from '../security/security_screen';
+export { CovidNewsScreen } from './covid_news_screen';
+export { SecurityScreen } from './security_screen';
 export { NewsListScreen } from './news_list_screen';

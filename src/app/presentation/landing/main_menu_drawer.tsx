@@ -14,8 +14,8 @@ import { KestaText } from '../../global_widgets/kesta_text';
 import { LifecycleScreen, Updatable } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { LandingController } from '../landing/landing_controller';
-import { sectionTable, type MenuEntryRow, type SectionRow } from '../landing/section_table';
+import { LandingController } from './landing_controller';
+import { sectionTable, type MenuEntryRow, type SectionRow } from '../../modules/section_table';
 import { MainMenuController } from './main_menu_controller';
 
 const BLACK = hex('000000');

@@ -1,16 +1,29 @@
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '../../../core/utils/translation_utils';
-import { preloadScreen } from '../../global_widgets/lazy_screen';
-import type { IconSource } from '../../global_widgets/kesta_icon';
-import type { LandingController, LandingSection } from './landing_controller';
+import type { TranslationKey } from '../../core/utils/translation_utils';
+import { preloadScreen } from '../global_widgets/lazy_screen';
+import type { IconSource } from '../global_widgets/kesta_icon';
+import type { ServiceMap } from '../global_widgets/lifecycle/service_map';
 
-export type { LandingSection };
+/** The sections the landing body can show. */
+export type LandingSection =
+  | 'kestaPresent'
+  | 'enterprise'
+  | 'security'
+  | 'covidChannel'
+  | 'medicalReleasesLeaves'
+  | 'jobOffers'
+  | 'employeeBenefits'
+  | 'ethicChannel'
+  | 'biblon'
+  | 'ideas'
+  | 'legalConditions'
+  | 'profile';
 
 /** What every section screen is given by the landing body. */
 export interface SectionScreenProps {
   section: LandingSection;
-  landingController: LandingController;
+  landingController: ServiceMap['LandingController'];
 }
 
 /** Where a section's entry sits in the side menu. */

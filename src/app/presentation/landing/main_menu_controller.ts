@@ -9,8 +9,8 @@ import type { PackageInfoPort } from '../../../platform/package_info/types';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
 import { StringUtils } from '../../utils/string_utils';
-import type { LandingController } from '../landing/landing_controller';
-import { sectionTable, type LandingSection } from '../landing/section_table';
+import type { LandingController } from './landing_controller';
+import { sectionTable, type LandingSection } from '../../modules/section_table';
 
 /** The side menu's state; built anew at each opening of the menu. */
 export class MainMenuController extends LifecycleController {
