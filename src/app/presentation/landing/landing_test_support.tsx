@@ -5,6 +5,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { readBuildSettings } from '../../../../config/build_settings';
+import { valueOf } from '../../../../test/transactions';
 import type { ApiClient } from '../../../core/client/api_client';
 import type { BiblonConfig } from '../../../core/domain/entity/biblon_config';
 import type { Config } from '../../../core/domain/entity/config';
@@ -180,7 +181,7 @@ export async function registerLandingFakes(
     webPages: [],
     built: {},
     biblonSaved: [],
-    config: async () => (await injector.get('ConfigProvider').getConfiguration()).data as Config,
+    config: async () => valueOf(await injector.get('ConfigProvider').getConfiguration()),
   };
   function FakeWebView(props: WebViewProps) {
     // One page per view, handed over once mounted (StrictMode mounts a view twice).

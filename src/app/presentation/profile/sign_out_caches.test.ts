@@ -12,13 +12,14 @@ import { newsModule } from '../news/news_module';
 import { notificationsModule } from '../notifications/notifications_module';
 import { videosModule } from '../videos/videos_module';
 import { profileModule } from './profile_module';
+import { valueOf } from '../../../../test/transactions';
 
 /** The two demo employees of the sandbox, one after the other on the same device. */
 const FIRST = UserSessionImpl.fromTokens('access-1', 'id-1', 'refresh-1', '12345678Z');
 const SECOND = UserSessionImpl.fromTokens('access-2', 'id-2', 'refresh-2', '87654321X');
 
 const userId = async () =>
-  ((await injector.get('UserProvider').getCurrentSession()).data as UserSession).userId as string;
+  valueOf(await injector.get('UserProvider').getCurrentSession()).userId as string;
 
 /**
  * Every feature cache that holds something of the employee: its module, the backend operation

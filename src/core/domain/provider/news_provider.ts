@@ -59,7 +59,7 @@ export class NewsProviderImpl implements NewsProvider {
     const cached = await this._newsCacheRepository.load(key);
     if (cached.isSuccess) return cached;
     const fetched = await fetch();
-    if (fetched.isSuccess) void this._newsCacheRepository.save(key, fetched.data as News[]);
+    if (fetched.isSuccess) void this._newsCacheRepository.save(key, fetched.data);
     return fetched;
   }
 }
