@@ -112,7 +112,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 }
 
 export const EASE_IN_OUT = cubicBezier(0.42, 0.0, 0.58, 1.0);
-export const FAST_OUT_SLOW_IN = cubicBezier(0.4, 0.0, 0.2, 1.0);
 
 /** Item i's animation value when the menu's timeline is at v. */
 export function itemProgress(v: number, i: number, n: number): number {
