@@ -42,7 +42,7 @@ export class FailedTransaction<T> {
   }
 }
 
-// The factories carry the type's name, so that `Transaction.success(value)` reads as it did on a class.
+// The factories share the type's name: `Transaction.success(value)` makes a `Transaction`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Transaction = {
   success<T>(data: T): Transaction<T> {
