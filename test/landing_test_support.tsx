@@ -29,6 +29,7 @@ import { AppPages } from '../src/app/routes/pages';
 import { RouteManager } from '../src/app/routes/route_manager';
 import { sectionTable } from '../src/app/modules/section_table';
 import { tabSlots } from '../src/app/modules/tab_slots';
+import { valueOf } from './transactions';
 
 export const settings = {
   ...readBuildSettings({}),
@@ -180,7 +181,7 @@ export async function registerLandingFakes(
     webPages: [],
     built: {},
     biblonSaved: [],
-    config: async () => (await injector.get('ConfigProvider').getConfiguration()).data as Config,
+    config: async () => valueOf(await injector.get('ConfigProvider').getConfiguration()),
   };
   function FakeWebView(props: WebViewProps) {
     // One page per view, handed over once mounted (StrictMode mounts a view twice).

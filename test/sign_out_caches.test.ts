@@ -12,13 +12,14 @@ import { newsModule } from '../src/app/presentation/news/news_module';
 import { notificationsModule } from '../src/app/presentation/notifications/notifications_module';
 import { videosModule } from '../src/app/presentation/videos/videos_module';
 import { profileModule } from '../src/app/presentation/profile/profile_module';
+import { valueOf } from './transactions';
 
 /** The two demo employees of the sandbox, one after the other on the same device. */
 const FIRST = UserSessionImpl.fromTokens('access-1', 'id-1', 'refresh-1', '12345678Z');
 const SECOND = UserSessionImpl.fromTokens('access-2', 'id-2', 'refresh-2', '87654321X');
 
 const userId = async () =>
-  ((await injector.get('UserProvider').getCurrentSession()).data as UserSession).userId as string;
+  valueOf(await injector.get('UserProvider').getCurrentSession()).userId as string;
 
 /**
  * Every feature cache that holds something of the employee: its module, the backend operation

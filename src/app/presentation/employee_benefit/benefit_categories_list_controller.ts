@@ -121,7 +121,7 @@ export class BenefitCategoriesListController extends LifecycleController {
     this.categoriesPhase = result.isSuccess ? 'loaded' : 'failed';
     this.update([BenefitCategoriesListController.categoriesId]);
     if (!result.isSuccess) return;
-    this.categories = result.data as BenefitCategory[];
+    this.categories = result.data;
     this._reloadPromotedBenefits();
   }
 
@@ -131,10 +131,7 @@ export class BenefitCategoriesListController extends LifecycleController {
       new SearchEmployeeBenefitsParams(text),
     );
     if (result.isSuccess) {
-      await RouteManager.navigateToBenefitList(
-        localize('results_for_x', [text]),
-        result.data as EmployeeBenefit[],
-      );
+      await RouteManager.navigateToBenefitList(localize('results_for_x', [text]), result.data);
     } else {
       await RouteManager.showErrorDialog(localize('errors.search_benefits'));
     }

@@ -53,7 +53,7 @@ export class MainMenuController extends LifecycleController {
     const info = await this._packageInfo.getPackageInfo().catch(() => undefined);
     // The menu may have closed meanwhile; a closed controller updates nothing.
     if (!info || this.isClosed) return;
-    this._applyHeader(profile.data as UserProfile, config.data as Config, info.version);
+    this._applyHeader(profile.data, config.data, info.version);
   }
 
   _applyHeader(profile: UserProfile, config: Config, version: string): void {

@@ -44,7 +44,7 @@ export class MedicalReleaseLeaveListController extends SubmissionListController<
     });
     RouteManager.hideLoading();
     if (result.isSuccess) {
-      await RouteManager.navigateToImageLocalFullScreen(result.data!);
+      await RouteManager.navigateToImageLocalFullScreen(result.data);
     } else {
       await RouteManager.showErrorDialog(failureText(result.exception));
     }

@@ -20,6 +20,7 @@ export class MedicalReleaseLeaveNewScreen extends LifecycleScreen<MedicalRelease
 
   /** Checks the radio at `index` and gives it the focus (the arrow keys move both). */
   private readonly _check = (index: number) => {
+    // The arrow keys wrap around, so the index is always one of the list's.
     this.controller.setTypology(FORM_TYPOLOGIES[index]!);
     this._radios[index]?.focus();
   };
