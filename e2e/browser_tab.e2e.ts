@@ -69,11 +69,11 @@ describe('the browser tab', () => {
     assert.equal(await byTestId(page, 'login_screen').count(), 0);
     // Counted from the splash's first paint; when the splash went before it was painted, from
     // the start of the page.
-    const afterPaint = await page.evaluate(
-      () =>
-        performance.getEntriesByName('test_section_shown')[0].startTime -
-        (performance.getEntriesByName('splash_painted')[0]?.startTime ?? 0),
-    );
+    const afterPaint = await page.evaluate(() => {
+      const [shown] = performance.getEntriesByName('test_section_shown');
+      if (!shown) throw new Error('the section was never marked shown');
+      return shown.startTime - (performance.getEntriesByName('splash_painted')[0]?.startTime ?? 0);
+    });
     assert.ok(afterPaint < 2500, `the section came ${afterPaint} ms after the splash`);
     await screenshot(page, 'browser_tab_reloaded_ideas');
 
@@ -159,6 +159,7 @@ describe('reduced motion', () => {
     const shown = await page.evaluate(() => {
       const [painted] = performance.getEntriesByName('splash_painted');
       const [over] = performance.getEntriesByName('splash_minimum_over');
+      if (!painted || !over) throw new Error('the splash left no mark of its paint or minimum');
       return over.startTime - painted.startTime;
     });
     assert.ok(shown >= 2500, `splash shown for ${shown} ms`);

@@ -249,48 +249,78 @@ const TEXT_OUTSIDE = `(selector) => {
 }`;
 
 describe('readable at 200 % text: shapes grow or their text wraps', { concurrency: true }, () => {
-  const ROWS: { name: string; entry: string; shapes: string; ready: string }[] = [
+  /** Opens the side menu with its personal area unfolded: its entries are the shapes. */
+  const openMenu = async (page: Page) => {
+    await byTestId(page, 'landing_menu_button').click();
+    await byTestId(page, 'main_menu').waitFor();
+    await byTestId(page, 'menu_entry_personal_area-header').click();
+    await byTestId(page, 'menu_entry_paysheets').waitFor({ state: 'visible' });
+  };
+  // The entries scroll under the user's card: each group is checked on its own.
+  const MENU_SHAPES = [
+    '[data-testid="main_menu_header"]',
+    '[data-testid="main_menu"] [role="button"][data-testid^="menu_entry_"]',
+  ];
+  const ROWS: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    /** Each selector is a group of shapes that must not overlap one another. */
+    shapes: string | string[];
+    ready: string;
+    width?: number;
+  }[] = [
     {
       name: 'department circles',
-      entry: 'menu_entry_company',
+      open: (page) => openSection(page, 'menu_entry_company'),
       shapes: '[data-testid^="department_tile-"][role="button"]',
       ready: 'department_tile-0',
     },
     {
       name: 'covid circles',
-      entry: 'menu_entry_covid',
+      open: (page) => openSection(page, 'menu_entry_covid'),
       shapes: '[data-testid^="covid_position-"]',
       ready: 'covid_position-0',
     },
     {
       name: 'benefit tiles',
-      entry: 'menu_entry_employee_benefits',
+      open: (page) => openSection(page, 'menu_entry_employee_benefits'),
       shapes: '[data-testid^="benefit_category-"]',
       ready: 'benefit_categories_grid',
     },
     {
       name: 'job-card columns',
-      entry: 'menu_entry_job_offers',
+      open: (page) => openSection(page, 'menu_entry_job_offers'),
       shapes:
         'div:has(> [data-testid="job_offer_department"]), div:has(> [data-testid="job_offer_close_date"])',
       ready: 'job_offer_card-0',
+    },
+    {
+      name: 'menu at 320 px',
+      open: openMenu,
+      shapes: MENU_SHAPES,
+      ready: 'main_menu_username',
+      width: 320,
     },
   ];
   for (const row of ROWS) {
     test(row.name, async () => {
       const { page } = await newPage(session);
+      if (row.width) await page.setViewportSize({ width: row.width, height: 640 });
       await page.addInitScript({ content: DOUBLE_TEXT });
       await page.goto(session.server.url);
       await byTestId(page, 'login_user').waitFor(LONG);
       await signIn(page, '12345678Z', 'kesta-demo');
       await byTestId(page, 'landing_screen').waitFor(LONG);
-      await openSection(page, row.entry);
+      await row.open(page);
       await byTestId(page, row.ready).waitFor(LONG);
       await settled(page);
       await screenshot(page, `readable_text200_${row.name}`);
-      const problems = (await page.evaluate(
-        `(${TEXT_OUTSIDE})(${JSON.stringify(row.shapes)})`,
-      )) as string[];
+      const problems: string[] = [];
+      for (const group of [row.shapes].flat()) {
+        problems.push(
+          ...((await page.evaluate(`(${TEXT_OUTSIDE})(${JSON.stringify(group)})`)) as string[]),
+        );
+      }
       assert.deepEqual(problems, [], row.name);
       await page.context().close();
     });

@@ -9,8 +9,8 @@ type Table = { [key: string]: string | Table };
 
 function sortTable(table: Table): Table {
   const sorted: Table = {};
-  for (const key of Object.keys(table).sort()) {
-    const value = table[key];
+  const byKey = ([a]: [string, unknown], [b]: [string, unknown]) => (a < b ? -1 : 1);
+  for (const [key, value] of Object.entries(table).sort(byKey)) {
     sorted[key] = typeof value === 'string' ? value : sortTable(value);
   }
   return sorted;

@@ -115,10 +115,6 @@ export function purgeExpiredSessions(db: Database.Database, now = Date.now()): n
   return db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
 }
 
-export function revokeSessions(db: Database.Database, userId: string): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
-}
-
 /** Ends the one session of this access token (sign-out); true when there was one. */
 export function revokeSession(db: Database.Database, accessToken: string): boolean {
   return (

@@ -453,5 +453,3 @@ export function makeThrottles(rules: Partial<ThrottleRules> = {}, now: Clock = D
     byIdentity: new Serial(),
   };
 }
-
-export type Throttles = ReturnType<typeof makeThrottles>;

@@ -26,8 +26,8 @@ export function resolveSameOrigin(
       const flag = name.replace(/Host$/, 'Secure');
       if (flag !== name && flag in settings) out[flag] = secure;
     } else {
-      const m = /^https?:\/\/([^/]+)(.*)$/.exec(value);
-      if (m && LOOPBACK.test(m[1]!)) out[name] = `${origin.protocol}//${origin.host}${m[2]}`;
+      const [, host, rest] = /^https?:\/\/([^/]+)(.*)$/.exec(value) ?? [];
+      if (host && LOOPBACK.test(host)) out[name] = `${origin.protocol}//${origin.host}${rest}`;
     }
   }
   return out as unknown as BuildSettings;

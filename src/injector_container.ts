@@ -9,8 +9,8 @@ import { ethicChannelModule } from './app/presentation/ethic_channel/ethic_chann
 import { ideasModule } from './app/presentation/ideas/ideas_module';
 import { kestaPresentModule } from './app/presentation/kesta_present/kesta_present_module';
 import { landingModule } from './app/presentation/landing/landing_module';
-import { sectionTable } from './app/presentation/landing/section_table';
-import { tabSlots } from './app/presentation/landing/tab_slots';
+import { sectionTable } from './app/modules/section_table';
+import { tabSlots } from './app/modules/tab_slots';
 import { legalConditionsModule } from './app/presentation/legal_conditions/legal_conditions_module';
 import { newsModule } from './app/presentation/news/news_module';
 import { loginModule } from './app/presentation/login/login_module';
@@ -18,7 +18,7 @@ import { notificationsModule } from './app/presentation/notifications/notificati
 import { profileModule } from './app/presentation/profile/profile_module';
 import { medicalReleaseLeavesModule } from './app/presentation/medical_release_leaves/medical_release_leaves_module';
 import { registerModule } from './app/presentation/register/register_module';
-import { rememberCredentialsModule } from './app/presentation/remember_credentials/remember_credentials_module';
+import { rememberCredentialsModule } from './app/presentation/login/remember_credentials_module';
 import { splashModule } from './app/presentation/splash/splash_module';
 import { videosModule } from './app/presentation/videos/videos_module';
 import { employeeBenefitModule } from './app/presentation/employee_benefit/employee_benefit_module';

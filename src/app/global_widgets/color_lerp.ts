@@ -20,7 +20,9 @@ export function parseColor(text: string): Rgba {
   const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(
     value,
   );
-  if (fn) return { r: +fn[1], g: +fn[2], b: +fn[3], a: fn[4] != null ? +fn[4] : 1 };
+  // Only the alpha group is optional: a match always holds the three others.
+  if (fn)
+    return { r: Number(fn[1]), g: Number(fn[2]), b: Number(fn[3]), a: fn[4] ? Number(fn[4]) : 1 };
   const hexDigits = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(value)?.[1];
   if (hexDigits) {
     const full =

@@ -47,11 +47,6 @@ export class NestedWillPopScopeState {
 
 const ScopeContext = createContext<NestedWillPopScopeState | null>(null);
 
-/** The nearest enclosing scope, or null. */
-export function useNestedWillPopScope(): NestedWillPopScopeState | null {
-  return useContext(ScopeContext);
-}
-
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /** Back actions that the dialog layer already took (a dialog was open). */

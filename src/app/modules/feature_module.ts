@@ -8,8 +8,8 @@ import type { PreferencesStore } from '../client/database/database_client_impl';
 import type { ApiPart } from '../client/api/api_client_impl';
 import type { ServiceMap } from '../global_widgets/lifecycle/service_map';
 import { injector } from '../global_widgets/lifecycle/service_registry';
-import type { SectionRow } from '../presentation/landing/section_table';
-import type { TabRow } from '../presentation/landing/tab_slots';
+import type { SectionRow } from './section_table';
+import type { TabRow } from './tab_slots';
 import type { AppPage } from '../routes/pages';
 
 /**

@@ -84,10 +84,9 @@ export class OverlayStack {
 
   /** Closes the overlay `id` with `result`; false when it is no longer open. */
   close(id: number, result?: unknown): boolean {
-    const index = this.entries.findIndex((entry) => entry.id === id);
-    if (index < 0) return false;
-    const entry = this.entries[index]!;
-    this.entries = this.entries.filter((_, at) => at !== index);
+    const entry = this.entries.find((open) => open.id === id);
+    if (!entry) return false;
+    this.entries = this.entries.filter((open) => open !== entry);
     entry.resolve(result);
     return true;
   }

@@ -16,6 +16,6 @@ const OPENABLE_SCHEMES = new Set([
 ]);
 
 export function isOpenableAddress(address: string): boolean {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address.trim());
-  return match !== null && OPENABLE_SCHEMES.has(match[1]!.toLowerCase());
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address.trim())?.[1];
+  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme.toLowerCase());
 }

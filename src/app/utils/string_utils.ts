@@ -23,7 +23,7 @@ export const StringUtils = {
       .trim()
       .toLowerCase()
       .split(' ')
-      .map((word) => (word.length > 0 ? word[0].toUpperCase() + word.slice(1) : word))
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
       .join(' ');
   },
 };

@@ -26,7 +26,7 @@ type Token = { field: string; width: number } | { literal: string };
 function tokenize(pattern: string): Token[] {
   const tokens: Token[] = [];
   for (let i = 0; i < pattern.length;) {
-    const ch = pattern[i]!;
+    const ch = pattern.charAt(i);
     if (ch === "'") {
       const end = pattern.indexOf("'", i + 1);
       tokens.push({ literal: pattern.slice(i + 1, end) });

@@ -7,8 +7,27 @@ import {
 import { localize } from '../utils/translation_utils';
 import { Transaction, TransactionStatus } from './transaction';
 import { TransactionRequestImpl } from './transaction_request';
+import { failureOf } from '../../../test/transactions';
 
 describe('Transaction', () => {
+  it('holds only its own side, with the status in its text form', () => {
+    const error = new EmptyCacheException();
+    const success = Transaction.success(7);
+    const failure = Transaction.error<number>(error);
+    expect([success.status, success.isSuccess, success.data, success.exception]).toEqual([
+      'TransactionStatus.SUCCESS',
+      true,
+      7,
+      undefined,
+    ]);
+    expect([failure.status, failure.isSuccess, failure.data, failure.exception]).toEqual([
+      'TransactionStatus.ERROR',
+      false,
+      undefined,
+      error,
+    ]);
+  });
+
   it('folds a success, even with an absent value, into the value handler', () => {
     const t = Transaction.success<string | undefined>(undefined);
     expect(t.status).toBe(TransactionStatus.SUCCESS);
@@ -62,9 +81,7 @@ describe('TransactionRequestImpl.wrap', () => {
   ])('turns %s into an unexpected answer that keeps its text', async (_name, fail, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = await request.wrap(async () => fail());
-    expect(t.status).toBe(TransactionStatus.ERROR);
-    const exception = t.exception as UnexpectedAnswerException;
-    expect(exception).toBeInstanceOf(UnexpectedAnswerException);
+    const exception = failureOf(t, UnexpectedAnswerException);
     // People read the translated message; the English text is kept and logged.
     expect(String(exception)).toBe(localize('errors.unexpected_answer'));
     expect(exception.detail).toMatch(text);

@@ -12,7 +12,7 @@ let instance: i18n | undefined;
 
 /** "ca-ES", "es_ES" and "es" all give the language code ("ca", "es"). */
 export function languageCodeOf(tag: string): string {
-  return tag.split(/[-_]/)[0]!.toLowerCase();
+  return tag.replace(/[-_].*/s, '').toLowerCase();
 }
 
 let _deviceLocaleTag: string | undefined;

@@ -19,7 +19,11 @@ const TYPES: Record<string, string> = {
 
 /** The media type a file name's extension stands for; absent for an unknown or missing one. */
 export function mediaTypeOf(fileName: string): string | undefined {
-  const base = fileName.split(/[?#]/)[0]!.split('/').pop() ?? '';
+  const base =
+    fileName
+      .replace(/[?#].*/s, '')
+      .split('/')
+      .pop() ?? '';
   const dot = base.lastIndexOf('.');
   if (dot < 0) return undefined;
   return TYPES[base.slice(dot + 1).toLowerCase()];

@@ -48,13 +48,13 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
   const items = focusables(layer.node);
   const active = document.activeElement;
-  if (items.length === 0) {
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) {
     event.preventDefault();
     focusInto(layer);
     return;
   }
-  const first = items[0]!;
-  const last = items[items.length - 1]!;
   const inside = active instanceof Node && layer.node.contains(active);
   if (event.shiftKey && (!inside || active === first || active === layer.node)) {
     event.preventDefault();

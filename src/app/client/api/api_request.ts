@@ -29,11 +29,7 @@ export function encodeSegment(value: string): string {
 
 /** Tagged template for endpoint paths: `apiPath\`employees/${id}/nick/${nick}\``. */
 export function apiPath(strings: TemplateStringsArray, ...values: string[]): string {
-  return strings.reduce(
-    (path, part, index) =>
-      path + part + (index < values.length ? encodeSegment(values[index]!) : ''),
-    '',
-  );
+  return String.raw({ raw: strings }, ...values.map(encodeSegment));
 }
 
 function encodeQuery(query: QueryParams | undefined): string {

@@ -21,7 +21,9 @@ function lastSegment(text: string): string {
  * name therefore never share a file, and the name keeps its extension for the type check.
  */
 export function temporaryFileName(url: string): string {
-  const name = lastSegment(url).split(/[?#]/)[0]!.replace(UNSAFE, '_');
+  const name = lastSegment(url)
+    .replace(/[?#].*/s, '')
+    .replace(UNSAFE, '_');
   return `${key(url)}-${name}`;
 }
 

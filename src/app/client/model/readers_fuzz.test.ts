@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { TransactionRequestImpl } from '../../../core/client/transaction_request';
 import type { JsonObject } from '../../../core/domain/entity/entity';
 import { UnexpectedAnswerException } from '../../../core/errors';
+import { failureOf } from '../../../../test/transactions';
 import { readObject } from '../api/api_request';
 import { BiblonConfigImpl } from './biblon_config_impl';
 import { ConfigImpl } from './config_impl';
@@ -159,10 +160,8 @@ describe.each(READERS)('$name', ({ fromJson, schema }) => {
     await fc.assert(
       fc.asyncProperty(nearValid(schema), async (json) => {
         const result = await read(json);
-        expect(result.isSuccess).toBe(false);
         // A person reads the translated message; the reader's own text stays for the log.
-        expect(result.exception).toBeInstanceOf(UnexpectedAnswerException);
-        expect((result.exception as UnexpectedAnswerException).detail).toMatch(/must be|required/);
+        expect(failureOf(result, UnexpectedAnswerException).detail).toMatch(/must be|required/);
       }),
       { numRuns: RUNS / 2 },
     );

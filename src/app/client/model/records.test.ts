@@ -1,6 +1,7 @@
 import { TransactionRequestImpl } from '../../../core/client/transaction_request';
 import { UnexpectedAnswerException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
+import { failureOf } from '../../../../test/transactions';
 import { ConfigImpl } from './config_impl';
 import { UserCredentialsImpl } from './user_credentials_impl';
 import { UserProfileImpl } from './user_profile_impl';
@@ -120,8 +121,7 @@ describe('UserProfile', () => {
     const result = await new TransactionRequestImpl().wrap(async () =>
       UserProfileImpl.fromJson(profileJson({ roles: undefined })),
     );
-    const failure = result.exception as UnexpectedAnswerException;
-    expect(failure).toBeInstanceOf(UnexpectedAnswerException);
+    const failure = failureOf(result, UnexpectedAnswerException);
     expect(failure.detail).toContain('"roles" is required');
     expect(String(failure)).toBe(localize('errors.unexpected_answer'));
   });

@@ -10,6 +10,3 @@
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ServiceMap {}
-
-/** The two HTTP clients are one type told apart by these tags. */
-export type HttpClientTag = 'authenticated' | 'unauthenticated';

@@ -299,6 +299,7 @@ export class StarMenuState
         menu.items.map(() => t),
       ),
     );
+    // Every sample holds one position per item, in the items' order.
     return menu.items.map((_, i) => ({
       inputs,
       xs: sampled.map((positions) => positions[i]!.x),
@@ -347,6 +348,7 @@ export class StarMenuState
                       height: params.rect.bottom - params.rect.top,
                     }
                   : undefined;
+                // The animations and the paths are made one per item, like this list.
                 return (
                   <StarItem
                     key={i}

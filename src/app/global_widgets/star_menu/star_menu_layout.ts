@@ -112,7 +112,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 }
 
 export const EASE_IN_OUT = cubicBezier(0.42, 0.0, 0.58, 1.0);
-export const FAST_OUT_SLOW_IN = cubicBezier(0.4, 0.0, 0.2, 1.0);
 
 /** Item i's animation value when the menu's timeline is at v. */
 export function itemProgress(v: number, i: number, n: number): number {
@@ -148,8 +147,7 @@ export function calcPositions(input: LayoutInput, t: readonly number[]): Point[]
   const n = t.length;
   let linearCursor = 0;
   const positions: Point[] = [];
-  for (let i = 0; i < n; i++) {
-    const ti = t[i]!;
+  for (const [i, ti] of t.entries()) {
     let tx = 0;
     let ty = 0;
     const params = input.itemParams[i];
@@ -174,10 +172,13 @@ export function calcPositions(input: LayoutInput, t: readonly number[]): Point[]
         ty = -Math.sin(a) * (linearCursor + hh) * ti + input.centerShift.dy;
         linearCursor += e + input.linearSpacing;
       }
-    } else if (input.gridPoints.length > 0) {
-      const point = input.gridPoints[i]!;
-      tx = point.x * ti;
-      ty = point.y * ti;
+    } else {
+      // Until the grid is laid out there are no points: the items stay at the anchor.
+      const point = input.gridPoints[i];
+      if (point) {
+        tx = point.x * ti;
+        ty = point.y * ti;
+      }
     }
     positions.push(params ? correctForScreenEdges(input, params, tx, ty) : { x: tx, y: ty });
   }
@@ -224,8 +225,7 @@ export function calcGrid(
 ): Point[] | null {
   if (itemParams.some((p) => p === undefined)) return null;
   const sizes = itemParams.map((p) => ({ w: rectWidth(p!.rect), h: rectHeight(p!.rect) }));
-  const raw: { x: number; y: number }[] = [];
-  const rowWidths: number[] = [];
+  const raw: { x: number; y: number; rowWidth: number }[] = [];
   let widest = 0;
   let rowTop = 0;
   for (let start = 0; start < sizes.length; start += columns) {
@@ -234,18 +234,20 @@ export function calcGrid(
     let height = 0;
     const first = raw.length;
     for (const { w, h } of row) {
-      raw.push({ x: x + w / 2, y: rowTop });
+      raw.push({ x: x + w / 2, y: rowTop, rowWidth: 0 });
       height = Math.max(height, h);
       x += w + columnSpacing;
     }
-    rowWidths.push(x - columnSpacing);
     widest = Math.max(widest, x);
-    for (let k = first; k < raw.length; k++) raw[k]!.y = rowTop + height / 2;
+    for (const point of raw.slice(first)) {
+      point.y = rowTop + height / 2;
+      point.rowWidth = x - columnSpacing;
+    }
     rowTop += height + rowSpacing;
   }
   const total = rowTop - rowSpacing;
-  return raw.map((point, j) => {
-    const indent = Math.floor((widest - rowWidths[Math.floor(j / columns)]!) / 2);
+  return raw.map((point) => {
+    const indent = Math.floor((widest - point.rowWidth) / 2);
     return {
       x: point.x + indent - widest / 2 + centerShift.dx,
       y: point.y - total / 2 + centerShift.dy,

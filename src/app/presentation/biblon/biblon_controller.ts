@@ -28,7 +28,7 @@ export class BiblonController extends LifecycleController {
       return;
     }
     this._setLoading(false);
-    await RouteManager.showErrorDialog(result.exception?.message ?? '');
+    await RouteManager.showErrorDialog(result.exception.message);
   }
 
   pageLoaded(): void {

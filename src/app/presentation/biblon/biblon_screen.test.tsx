@@ -8,7 +8,7 @@ import {
   systemBack,
   type LandingFakeOptions,
   type LandingFakes,
-} from '../landing/landing_test_support';
+} from '../../../../test/landing_test_support';
 
 let fakes: LandingFakes;
 

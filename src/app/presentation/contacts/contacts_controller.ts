@@ -40,7 +40,7 @@ export class ContactsController extends LifecycleController {
     this._loading();
     const result = await this._getDepartmentsUseCase.call();
     if (this.isClosed) return;
-    this._loaded(result.isSuccess ? (result.data as Department[]) : undefined);
+    this._loaded(result.isSuccess ? result.data : undefined);
     this.update();
   }
 

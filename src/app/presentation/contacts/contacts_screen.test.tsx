@@ -14,7 +14,7 @@ import {
   routeNames,
   settings,
   type LandingFakes,
-} from '../landing/landing_test_support';
+} from '../../../../test/landing_test_support';
 import { SearchEmployeeByNameApiException } from '../../../core/domain/repository/contacts/contacts_api';
 
 let fakes: LandingFakes;

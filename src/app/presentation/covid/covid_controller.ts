@@ -24,7 +24,7 @@ export class CovidController extends LifecycleController {
     RouteManager.hideLoading();
     if (this.isClosed) return;
     if (result.isSuccess) {
-      this.workPositions = result.data ?? [];
+      this.workPositions = result.data;
       this.update();
       return;
     }

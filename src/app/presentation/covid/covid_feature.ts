@@ -39,6 +39,6 @@ export const services: FeatureServices = {
   },
 };
 
-export { CovidSceneScreen } from '../covid_scene/covid_scene_screen';
+export { CovidSceneScreen } from './covid_scene_screen';
 export { CovidScreen } from './covid_screen';
 export { scenesApiClient as api } from '../../client/api/scenes_api_client';

@@ -13,8 +13,8 @@ import {
   routeNames,
   settings,
   type LandingFakes,
-} from '../landing/landing_test_support';
-import { SHADED_ROW } from '../covid_scene/covid_scene_screen';
+} from '../../../../test/landing_test_support';
+import { SHADED_ROW } from './covid_scene_screen';
 
 const POSITIONS = [
   WorkPositionImpl.fromJson({

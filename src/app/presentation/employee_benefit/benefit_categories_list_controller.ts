@@ -122,7 +122,7 @@ export class BenefitCategoriesListController extends LifecycleController {
     this.categoriesPhase = result.isSuccess ? 'loaded' : 'failed';
     this.update([BenefitCategoriesListController.categoriesId]);
     if (!result.isSuccess) return;
-    this.categories = result.data as BenefitCategory[];
+    this.categories = result.data;
     this._reloadPromotedBenefits();
   }
 
@@ -132,10 +132,7 @@ export class BenefitCategoriesListController extends LifecycleController {
       new SearchEmployeeBenefitsParams(text),
     );
     if (result.isSuccess) {
-      await navigateToBenefitList(
-        localize('results_for_x', [text]),
-        result.data as EmployeeBenefit[],
-      );
+      await navigateToBenefitList(localize('results_for_x', [text]), result.data);
     } else {
       await RouteManager.showErrorDialog(localize('errors.search_benefits'));
     }

@@ -19,7 +19,7 @@ export class BenefitDetailController extends LifecycleController {
       // The viewer's own download: the same local copy, and the token only for the API hosts.
       const file = await this._getSecureTempFileUseCase.call({ url: benefit.document });
       RouteManager.hideLoading();
-      if (file.isSuccess) await RouteManager.shareFile(file.data as string);
+      if (file.isSuccess) await RouteManager.shareFile(file.data);
       else await RouteManager.showErrorDialog(failureText(file.exception));
     } else if (benefit.url) {
       await RouteManager.shareText(benefit.url);

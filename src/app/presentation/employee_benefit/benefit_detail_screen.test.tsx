@@ -7,7 +7,7 @@ import { FakeShare } from '../../../platform/share/fake';
 import { EmployeeBenefitImpl } from '../../client/model/employee_benefit_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { RouteManager } from '../../routes/route_manager';
-import { openLanding, registerLandingFakes, settings } from '../landing/landing_test_support';
+import { openLanding, registerLandingFakes, settings } from '../../../../test/landing_test_support';
 import { downloadThroughTheApp, type FileStore } from '../../../../test/app_downloads';
 import { CANNOT_SHARE_BENEFIT } from './benefit_detail_controller';
 import { navigateToEmployeeBenefitDetail } from './employee_benefit_routes';

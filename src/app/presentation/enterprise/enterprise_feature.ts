@@ -11,9 +11,9 @@ import { SetDocumentReadUseCase } from '../../../core/domain/usecase/set_documen
 import { mapPort } from '../../../platform/map';
 import { PdfView } from '../../../platform/pdf';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { DocumentsController } from '../documents/documents_controller';
-import { DocumentsSearchResultController } from '../documents/documents_search_result_controller';
-import { PdfViewerController } from '../pdf_viewer/pdf_viewer_controller';
+import { DocumentsController } from './documents_controller';
+import { DocumentsSearchResultController } from './documents_search_result_controller';
+import { PdfViewerController } from './pdf_viewer_controller';
 import { EnterpriseController } from './enterprise_controller';
 import { HeadquarterController } from './headquarter_controller';
 import { MapController } from './map_controller';
@@ -97,9 +97,9 @@ export const services: FeatureServices = {
   },
 };
 
-export { PdfViewerScreen } from '../pdf_viewer/pdf_viewer_screen';
+export { PdfViewerScreen } from './pdf_viewer_screen';
 export { EnterpriseScreen } from './enterprise_screen';
-export { DocumentsScreen } from '../documents/documents_screen';
+export { DocumentsScreen } from './documents_screen';
 export { HeadquarterScreen } from './headquarter_screen';
-export { DocumentsSearchResultsScreen } from '../documents/documents_search_results_screen';
+export { DocumentsSearchResultsScreen } from './documents_search_results_screen';
 export { documentsApiClient as api } from '../../client/api/documents_api_client';

@@ -14,10 +14,10 @@ import type { PdfViewPort } from '../../../platform/pdf/types';
 import { clearsCacheOf, LazyFeature, type FeatureModule } from '../../modules/feature_module';
 import { lazyApiPart } from '../../client/api/api_client_impl';
 import type { PdfViewerScreenData } from '../../routes/screen_data';
-import type { DocumentsSearchResultsScreenData } from '../documents/documents_routes';
-import type { DocumentsController } from '../documents/documents_controller';
-import type { DocumentsSearchResultController } from '../documents/documents_search_result_controller';
-import type { PdfViewerController } from '../pdf_viewer/pdf_viewer_controller';
+import type { DocumentsSearchResultsScreenData } from './documents_routes';
+import type { DocumentsController } from './documents_controller';
+import type { DocumentsSearchResultController } from './documents_search_result_controller';
+import type { PdfViewerController } from './pdf_viewer_controller';
 import type { EnterpriseController } from './enterprise_controller';
 import type { HeadquarterController } from './headquarter_controller';
 import type { MapController } from './map_controller';
@@ -63,7 +63,7 @@ declare module '../../routes/pages' {
   }
 }
 
-declare module '../landing/landing_controller' {
+declare module '../../modules/section_table' {
   interface LandingSections {
     enterprise: true;
   }

@@ -11,7 +11,7 @@ import {
   routeNames,
   settings,
   systemBack,
-} from '../landing/landing_test_support';
+} from '../../../../test/landing_test_support';
 import { expectLabelInName } from '../../../../test/label_in_name';
 import { document, registerEnterpriseFakes, type EnterpriseFakes } from './enterprise_test_support';
 import { SearchDocumentsApiException } from '../../../core/domain/repository/documents/documents_api';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { localize } from '../../../core/utils/translation_utils';
 import type { TabBarAction } from '../../global_widgets/kesta_tab_bar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import { TabbedSectionBody } from '../landing/tabbed_section';
+import { TabbedSectionBody } from '../../shared/tabbed_section/tabbed_section';
 import type { EnterpriseController } from './enterprise_controller';
 
 /** The company section: the covid shortcut and four tabs (contacts, documents, sites, shares). */

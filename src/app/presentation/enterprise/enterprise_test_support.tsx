@@ -7,7 +7,7 @@ import { FakeOrientation } from '../../../platform/orientation/fake';
 import type { LatLngBounds, MapPort, MapViewProps } from '../../../platform/map/types';
 import type { PdfViewProps } from '../../../platform/pdf/types';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { registerLandingFakes, type LandingFakes } from '../landing/landing_test_support';
+import { registerLandingFakes, type LandingFakes } from '../../../../test/landing_test_support';
 
 export interface EnterpriseFakes extends LandingFakes {
   orientation: FakeOrientation;

@@ -34,7 +34,7 @@ export class MapController extends LifecycleController {
       }
       const icon = await this._bitmapDescriptorFromSvgAsset(pinSvg);
       if (this.isClosed) return;
-      this.markers = this._createMarkers(result.data!, icon, onSelect);
+      this.markers = this._createMarkers(result.data, icon, onSelect);
       this.update();
     } finally {
       this._loading = false;

@@ -110,6 +110,7 @@ export class MapScreen extends LifecycleScreen<MapController, MapScreenProps> {
           </ScrollView>
         ) : (
           <MapView
+            // The sites are the build's own fixed list, never empty.
             initialCamera={{ target: markers[0]!.position, zoom: 0 }}
             markers={markers}
             onTap={this._onTap}

@@ -8,7 +8,7 @@ import {
   mandatory,
   SubmissionFormController,
   type FormErrors,
-} from '../medical_release_leaves/submission_form_controller';
+} from '../../shared/submission_form/submission_form_controller';
 
 type Field = 'subject' | 'description' | 'email' | 'phone';
 

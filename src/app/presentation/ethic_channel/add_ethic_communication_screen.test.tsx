@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { EthicCommunication } from '../../../core/domain/entity/ethic_communication';
 import { localize } from '../../../core/utils/translation_utils';
-import { openForm } from '../medical_release_leaves/submission_forms_test_support';
+import { openForm } from '../../../../test/submission_forms_test_support';
 
 const toggleContact = () =>
   act(async () => fireEvent(screen.getByTestId('ethic_contact_with_me'), 'valueChange', !on()));

@@ -6,9 +6,9 @@ import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaTextField } from '../../global_widgets/kesta_text_field';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { digitsOnly } from '../medical_release_leaves/photo_field';
-import { SubmissionForm } from '../medical_release_leaves/submission_form';
-import { SUBJECT_MAX_LENGTH } from '../medical_release_leaves/submission_form_controller';
+import { digitsOnly } from '../../shared/submission_form/photo_field';
+import { SubmissionForm } from '../../shared/submission_form/submission_form';
+import { SUBJECT_MAX_LENGTH } from '../../shared/submission_form/submission_form_controller';
 import type { AddEthicCommunicationController } from './add_ethic_communication_controller';
 
 /** The send button's text is the same in every language. */

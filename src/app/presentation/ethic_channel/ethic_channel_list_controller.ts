@@ -2,7 +2,7 @@ import type { Transaction } from '../../../core/client/transaction';
 import type { EthicCommunication } from '../../../core/domain/entity/ethic_communication';
 import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { GetEthicChannelCommunicationsParams } from '../../../core/domain/usecase/get_ethic_channel_communications_use_case';
-import { SubmissionListController } from '../medical_release_leaves/submission_list_controller';
+import { SubmissionListController } from '../../shared/submission_form/submission_list_controller';
 import { navigateToAddEthicCommunication } from './ethic_channel_routes';
 
 export class EthicChannelListController extends SubmissionListController<EthicCommunication> {

@@ -9,7 +9,7 @@ import { KestaText } from '../../global_widgets/kesta_text';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { hex } from '../../theme/hex_color';
-import { SubmissionList } from '../medical_release_leaves/submission_list';
+import { SubmissionList } from '../../shared/submission_form/submission_list';
 import { EthicChannelListController } from './ethic_channel_list_controller';
 
 /** The communications the employee has sent to the ethics channel, a section of the landing. */

@@ -7,7 +7,7 @@ import {
   mandatory,
   PhotoFormController,
   type FormErrors,
-} from '../medical_release_leaves/submission_form_controller';
+} from '../../shared/submission_form/submission_form_controller';
 
 type Field = 'subject' | 'idea' | 'photoName' | 'email' | 'phone';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Idea } from '../../../core/domain/entity/idea';
 import { localize } from '../../../core/utils/translation_utils';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { openForm, PHOTO } from '../medical_release_leaves/submission_forms_test_support';
+import { openForm, PHOTO } from '../../../../test/submission_forms_test_support';
 import { CreateIdeaApiException } from '../../../core/domain/repository/ideas/ideas_api';
 
 const VALID = {

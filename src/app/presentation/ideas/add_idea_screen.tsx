@@ -7,9 +7,9 @@ import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaTextField } from '../../global_widgets/kesta_text_field';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import { digitsOnly, PhotoField } from '../medical_release_leaves/photo_field';
-import { SubmissionForm } from '../medical_release_leaves/submission_form';
-import { SUBJECT_MAX_LENGTH } from '../medical_release_leaves/submission_form_controller';
+import { digitsOnly, PhotoField } from '../../shared/submission_form/photo_field';
+import { SubmissionForm } from '../../shared/submission_form/submission_form';
+import { SUBJECT_MAX_LENGTH } from '../../shared/submission_form/submission_form_controller';
 import type { AddIdeaController } from './add_idea_controller';
 
 /** Route "/ideaAdd": a new idea for the idea box, with an optional photo. */

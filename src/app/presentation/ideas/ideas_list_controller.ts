@@ -2,8 +2,8 @@ import type { Transaction } from '../../../core/client/transaction';
 import { ideaImageOf, type Idea } from '../../../core/domain/entity/idea';
 import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_case';
 import { GetIdeasParams } from '../../../core/domain/usecase/get_ideas_use_case';
+import { SubmissionListController } from '../../shared/submission_form/submission_list_controller';
 import { navigateToAddIdea, navigateToIdeaImage } from './ideas_routes';
-import { SubmissionListController } from '../medical_release_leaves/submission_list_controller';
 
 export class IdeasListController extends SubmissionListController<Idea> {
   static readonly itemsId = 'IdeasController.items';

@@ -12,7 +12,7 @@ import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { SubmissionList } from '../medical_release_leaves/submission_list';
+import { SubmissionList } from '../../shared/submission_form/submission_list';
 import { IdeasListController } from './ideas_list_controller';
 
 /** The ideas the employee has sent, a section of the landing. */

@@ -34,7 +34,7 @@ declare module '../../routes/pages' {
   }
 }
 
-declare module '../landing/landing_controller' {
+declare module '../../modules/section_table' {
   interface LandingSections {
     ideas: true;
   }

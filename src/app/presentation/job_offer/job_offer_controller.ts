@@ -26,7 +26,7 @@ export class JobOfferController extends LifecycleController {
     if (this.isClosed) return;
     this.isLoading = false;
     this.isRefreshing = false;
-    if (result.isSuccess) this.offers = result.data as JobOffer[];
+    if (result.isSuccess) this.offers = result.data;
     this.update();
     // The previous list stays under the message.
     if (!result.isSuccess) await RouteManager.showErrorDialog(failureText(result.exception));

@@ -25,7 +25,7 @@ export class JobOfferDetailController extends LifecycleController {
     RouteManager.hideLoading();
     if (this.isClosed) return;
     if (result.isSuccess) {
-      this.offer = result.data as JobOffer;
+      this.offer = result.data;
       this.update();
     } else {
       await RouteManager.showErrorDialog(failureText(result.exception));

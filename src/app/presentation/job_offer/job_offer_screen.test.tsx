@@ -13,7 +13,7 @@ import {
   registerLandingFakes,
   routeNames,
   type LandingFakes,
-} from '../landing/landing_test_support';
+} from '../../../../test/landing_test_support';
 import { GetJobOffersApiException } from '../../../core/domain/repository/job_offer/job_offer_api';
 
 let fakes: LandingFakes;

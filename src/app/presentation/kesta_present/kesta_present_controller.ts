@@ -1,4 +1,7 @@
-import { TabbedSectionController, type SectionTab } from '../landing/tabbed_section';
+import {
+  TabbedSectionController,
+  type SectionTab,
+} from '../../shared/tabbed_section/tabbed_section';
 
 export type KestaPresentTab = 'news' | 'videos' | 'contacts' | 'stockExchange';
 

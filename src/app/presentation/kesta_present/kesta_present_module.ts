@@ -3,8 +3,8 @@ import { KestaImage } from '../../global_widgets/kesta_image';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { lazyScreen } from '../../global_widgets/lazy_screen';
 import type { FeatureModule } from '../../modules/feature_module';
-import { tabSlots } from '../landing/tab_slots';
-import { KestaFinancesController } from '../kesta_finances/kesta_finances_controller';
+import { tabSlots } from '../../modules/tab_slots';
+import { KestaFinancesController } from '../../shared/tabbed_section/kesta_finances_controller';
 import { KestaPresentController } from './kesta_present_controller';
 
 declare module '../../global_widgets/lifecycle/service_map' {

@@ -4,7 +4,7 @@ import IcNews from '../../../../assets/images/ic_news.svg';
 import { localize } from '../../../core/utils/translation_utils';
 import type { TabBarAction } from '../../global_widgets/kesta_tab_bar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import { TabbedSectionBody } from '../landing/tabbed_section';
+import { TabbedSectionBody } from '../../shared/tabbed_section/tabbed_section';
 import type { KestaPresentController } from './kesta_present_controller';
 
 /** The home section: the covid shortcut and four tabs (news, videos, contacts, share price). */

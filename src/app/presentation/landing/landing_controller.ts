@@ -5,16 +5,8 @@ import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
 import { webAddress } from '../../routes/web_address';
+import type { LandingSection } from '../../modules/section_table';
 import { FrameKey } from './landing_frame';
-/**
- * The sections the landing body can show, by their id: the home section, which it shows first,
- * and the one each module merges in with its row of the section table.
- */
-export interface LandingSections {
-  kestaPresent: true;
-}
-
-export type LandingSection = keyof LandingSections;
 
 /**
  * The landing screen's one controller, shared (a lazy singleton) with the side menu and the covid

@@ -10,8 +10,10 @@ import { overlayStack } from '../../routes/overlay_stack';
 import { useAppWidth } from '../../theme/app_width';
 
 const SLIDE_MS = 250;
-/** The drawer leaves this much of the screen uncovered. */
+/** The drawer leaves this much of the screen uncovered; a narrow screen gives its words more room. */
 const DRAWER_MARGIN = 48;
+const NARROW_DRAWER_MARGIN = 16;
+const NARROW_WIDTH = 360;
 
 /** Handle on the landing frame: opens and closes its side drawer from anywhere. */
 export class FrameKey {
@@ -58,7 +60,8 @@ export const LandingFrame = observer(function LandingFrame({
   testID,
 }: LandingFrameProps) {
   const width = useAppWidth();
-  const panelWidth = Math.max(width - DRAWER_MARGIN, 0);
+  const margin = width < NARROW_WIDTH ? NARROW_DRAWER_MARGIN : DRAWER_MARGIN;
+  const panelWidth = Math.max(width - margin, 0);
   const open = frameKey.isDrawerOpen;
   const opening = frameKey.openings;
   const [shownOpening, setShownOpening] = useState<number | undefined>(open ? opening : undefined);

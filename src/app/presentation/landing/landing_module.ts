@@ -1,10 +1,10 @@
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { lazyScreen } from '../../global_widgets/lazy_screen';
 import type { FeatureModule } from '../../modules/feature_module';
-import { MainMenuController } from '../main_menu/main_menu_controller';
-import { CovidButtonController } from './covid_button_widget';
-import { LandingController, type LandingSection } from './landing_controller';
-import { sectionTable } from './section_table';
+import { MainMenuController } from './main_menu_controller';
+import { CovidButtonController } from '../../shared/tabbed_section/covid_button_widget';
+import { LandingController } from './landing_controller';
+import { sectionTable, type LandingSection } from '../../modules/section_table';
 
 declare module '../../global_widgets/lifecycle/service_map' {
   interface ServiceMap {

@@ -9,7 +9,7 @@ import {
   settings,
   systemBack,
   type LandingFakes,
-} from './landing_test_support';
+} from '../../../../test/landing_test_support';
 
 let fakes: LandingFakes;
 

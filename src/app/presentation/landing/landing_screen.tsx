@@ -8,10 +8,10 @@ import { PageStorage } from '../../global_widgets/page_storage';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { KestaToolbar, KestaToolbarAction } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import { MainMenuDrawer } from '../main_menu/main_menu_drawer';
+import { MainMenuDrawer } from './main_menu_drawer';
 import { LandingController } from './landing_controller';
 import { LandingFrame } from './landing_frame';
-import { sectionTable } from './section_table';
+import { sectionTable } from '../../modules/section_table';
 
 /** The signed-in home: top bar, the current section and the side menu. */
 export class LandingScreen extends LifecycleScreen<LandingController> {

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 
 import { overlayStack } from '../../routes/overlay_stack';
-import { LandingController, type LandingSection } from './landing_controller';
-import { sectionTable } from './section_table';
+import { LandingController } from './landing_controller';
+import { sectionTable, type LandingSection } from '../../modules/section_table';
 import {
   landing,
   openLanding,
   registerLandingFakes,
   type LandingFakes,
-} from './landing_test_support';
+} from '../../../../test/landing_test_support';
 
 /**
  * Every section and tab of the landing, opened inside StrictMode (render twice, mount, unmount,

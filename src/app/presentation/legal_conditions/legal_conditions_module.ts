@@ -13,7 +13,7 @@ declare module '../../utils/analytics_route' {
   }
 }
 
-declare module '../landing/landing_controller' {
+declare module '../../modules/section_table' {
   interface LandingSections {
     legalConditions: true;
   }

@@ -12,7 +12,7 @@ import { AppPages } from '../../routes/pages';
 import { formDrafts } from '../../global_widgets/form_drafts';
 import { RouteManager } from '../../routes/route_manager';
 import type { RegisterUserAnalyticsParams } from '../../utils/analytics_utils';
-import { navigateToRememberCredentials } from '../remember_credentials/remember_credentials_widget';
+import { navigateToRememberCredentials } from './remember_credentials_widget';
 
 export class LoginController extends LifecycleController {
   userController!: KestaTextFieldController;

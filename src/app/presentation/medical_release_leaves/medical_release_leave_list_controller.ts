@@ -5,7 +5,7 @@ import type { UseCaseWithParams } from '../../../core/domain/usecase/common/use_
 import { GetMedicalReleaseLeaveParams } from '../../../core/domain/provider/medical_release_leave_provider';
 import { failureText } from '../../../core/errors';
 import { RouteManager } from '../../routes/route_manager';
-import { SubmissionListController } from './submission_list_controller';
+import { SubmissionListController } from '../../shared/submission_form/submission_list_controller';
 
 export class MedicalReleaseLeaveListController extends SubmissionListController<MedicalReleaseLeave> {
   static readonly itemsId = 'MedicalReleaseLeaveListController.items';
@@ -44,7 +44,7 @@ export class MedicalReleaseLeaveListController extends SubmissionListController<
     });
     RouteManager.hideLoading();
     if (result.isSuccess) {
-      await RouteManager.navigateToImageLocalFullScreen(result.data!);
+      await RouteManager.navigateToImageLocalFullScreen(result.data);
     } else {
       await RouteManager.showErrorDialog(failureText(result.exception));
     }

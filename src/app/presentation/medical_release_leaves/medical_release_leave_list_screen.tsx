@@ -12,7 +12,7 @@ import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { hex } from '../../theme/hex_color';
 import { MedicalReleaseLeaveListController } from './medical_release_leave_list_controller';
-import { SubmissionList } from './submission_list';
+import { SubmissionList } from '../../shared/submission_form/submission_list';
 import { TYPOLOGY_TAGS } from './typology_tags';
 
 const FADED = hex('6B6B6B');

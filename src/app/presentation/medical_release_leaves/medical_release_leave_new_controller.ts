@@ -13,7 +13,7 @@ import {
   mandatory,
   PhotoFormController,
   type FormErrors,
-} from './submission_form_controller';
+} from '../../shared/submission_form/submission_form_controller';
 
 type Field = 'photoName' | 'email' | 'phone';
 

@@ -9,8 +9,8 @@ import { KestaTextField } from '../../global_widgets/kesta_text_field';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { KestaTheme } from '../../theme/kesta_theme';
 import type { MedicalReleaseLeaveNewController } from './medical_release_leave_new_controller';
-import { digitsOnly, PhotoField } from './photo_field';
-import { SubmissionForm } from './submission_form';
+import { digitsOnly, PhotoField } from '../../shared/submission_form/photo_field';
+import { SubmissionForm } from '../../shared/submission_form/submission_form';
 import { FORM_TYPOLOGIES, TYPOLOGY_TAGS } from './typology_tags';
 
 /** Route "/addMedicalReleaseLeave": a new medical report with the photo of the document. */
@@ -20,6 +20,7 @@ export class MedicalReleaseLeaveNewScreen extends LifecycleScreen<MedicalRelease
 
   /** Checks the radio at `index` and gives it the focus (the arrow keys move both). */
   private readonly _check = (index: number) => {
+    // The arrow keys wrap around, so the index is always one of the list's.
     this.controller.setTypology(FORM_TYPOLOGIES[index]!);
     this._radios[index]?.focus();
   };

@@ -9,7 +9,7 @@ import {
   openLanding,
   registerLandingFakes,
   type LandingFakes,
-} from '../landing/landing_test_support';
+} from '../../../../test/landing_test_support';
 
 let fakes: LandingFakes;
 let api: Record<string, jest.Mock>;

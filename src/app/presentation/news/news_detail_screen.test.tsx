@@ -5,7 +5,7 @@ import { NewsImpl } from '../../client/model/news_impl';
 import { htmlRenderer } from '../../global_widgets/kesta_html';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { RouteManager } from '../../routes/route_manager';
-import { openLanding, registerLandingFakes } from '../landing/landing_test_support';
+import { openLanding, registerLandingFakes } from '../../../../test/landing_test_support';
 import { createArticleHtmlView } from './article_html_view';
 import { NewsDetailController } from './news_detail_controller';
 

@@ -49,7 +49,7 @@ export const services: FeatureServices = {
 };
 
 export { NewsDetailScreen } from './news_detail_screen';
-export { CovidNewsScreen } from '../covid_news/covid_news_screen';
-export { SecurityScreen } from '../security/security_screen';
+export { CovidNewsScreen } from './covid_news_screen';
+export { SecurityScreen } from './security_screen';
 export { NewsListScreen } from './news_list_screen';
 export { newsApiClient as api } from '../../client/api/news_api_client';

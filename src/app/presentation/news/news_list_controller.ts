@@ -61,7 +61,7 @@ export abstract class NewsListBaseController extends LifecycleController {
     this.loading = false;
     this.failed = !result.isSuccess;
     if (result.isSuccess) {
-      this.news = result.data ?? [];
+      this.news = result.data;
     } else if (this.showsFailures) {
       void RouteManager.showErrorDialog(failureText(result.exception));
     }

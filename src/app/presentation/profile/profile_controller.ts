@@ -65,7 +65,7 @@ export class ProfileController extends LifecycleController {
       await RouteManager.showErrorDialog(failureText(result.exception));
       return;
     }
-    const profile = result.data as UserProfile;
+    const profile = result.data;
     void this._registerUserAnalyticsUseCase.call({ profile }).catch(() => undefined);
     this.profile = profile;
     if (this.employeeNumberController) {

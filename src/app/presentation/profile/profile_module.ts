@@ -21,7 +21,7 @@ declare module '../../utils/analytics_route' {
   }
 }
 
-declare module '../landing/landing_controller' {
+declare module '../../modules/section_table' {
   interface LandingSections {
     profile: true;
   }

@@ -13,7 +13,7 @@ import {
   registerLandingFakes,
   routeNames,
   type LandingFakes,
-} from '../landing/landing_test_support';
+} from '../../../../test/landing_test_support';
 
 let fakes: LandingFakes;
 let sent: string[];

@@ -13,10 +13,10 @@ import {
 import { KestaToolbarAction } from '../../global_widgets/kesta_toolbar';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
+import type { ServiceMap } from '../../global_widgets/lifecycle/service_map';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { hex } from '../../theme/hex_color';
-import type { LandingController } from '../landing/landing_controller';
-import type { SectionScreenProps } from '../landing/section_table';
+import type { SectionScreenProps } from '../../modules/section_table';
 import type { ProfileController } from './profile_controller';
 
 const GREY = hex('757575');
@@ -49,7 +49,7 @@ export class ProfileScreen extends LifecycleScreen<ProfileController, Partial<Se
   }
 
   /** The landing that shows this section; looked up only when none is handed in. */
-  private _landing(): LandingController {
+  private _landing(): ServiceMap['LandingController'] {
     return this.props.landingController ?? injector.get('LandingController');
   }
 

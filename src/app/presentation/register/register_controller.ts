@@ -81,9 +81,7 @@ export class RegisterController extends LifecycleController {
     const result = await this._register.call(new RegisterParams(registration));
     RouteManager.hideLoading();
     if (!result.isSuccess) {
-      void RouteManager.showErrorDialog(
-        result.exception?.message ?? localize('errors.api.register'),
-      );
+      void RouteManager.showErrorDialog(result.exception.message);
       return;
     }
     if (result.data !== true) {

@@ -26,7 +26,7 @@ export class VideosListController extends LifecycleController {
     runInAction(() => {
       this.isLoading = false;
     });
-    if (result.isSuccess) this.videos = result.data ?? [];
+    if (result.isSuccess) this.videos = result.data;
     else void RouteManager.showErrorDialog(failureText(result.exception));
     this.update();
   }

@@ -12,6 +12,7 @@ import { SaveConfigParams, SaveConfigUseCase } from '../usecase/save_config_use_
 import { SetAppUpdatedUseCase } from '../usecase/set_app_updated_use_case';
 import { SetSecuritySectionShownUseCase } from '../usecase/set_security_section_shown_use_case';
 import { type ConfigProvider, ConfigProviderImpl } from './config_provider';
+import { valueOf } from '../../../../test/transactions';
 
 function config(fields: Omit<Config, 'toJson'>): Config {
   const record = { ...fields } as Config;
@@ -128,7 +129,7 @@ describe('failures are yielded unchanged', () => {
 
 it('GetConfigUseCase and SaveConfigUseCase read and write the stored record', async () => {
   const { provider } = setup({ isFirstLaunch: true });
-  const loaded = (await new GetConfigUseCase(provider).call()).data!;
+  const loaded = valueOf(await new GetConfigUseCase(provider).call());
   expect(loaded.isFirstLaunch).toBe(true);
   loaded.isFirstLaunch = false;
   expect((await new SaveConfigUseCase(provider).call(new SaveConfigParams(loaded))).data).toBe(

@@ -22,7 +22,7 @@ export class ContactsProviderImpl implements ContactsProvider {
     if (cached.isSuccess) return cached;
     const fetched = await this._apiRepository.getAllDepartments();
     // Awaited, so that a second screen opened right after finds the list cached.
-    if (fetched.isSuccess) await this._cache.save(fetched.data as Department[]);
+    if (fetched.isSuccess) await this._cache.save(fetched.data);
     return fetched;
   }
 

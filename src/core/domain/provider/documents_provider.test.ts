@@ -4,6 +4,7 @@ import { DocumentsProviderImpl } from './documents_provider';
 import { DocumentCategoriesListCacheRepository } from '../repository/documents/document_categories_list_cache_repository';
 import type { DocumentsApiRepository } from '../repository/documents/documents_api_repository';
 import type { KestaDocumentCategory } from '../entity/kesta_document_category';
+import { valueOf } from '../../../../test/transactions';
 import { SearchDocumentsApiException } from '../repository/documents/documents_api';
 
 const category = (id: string) =>
@@ -35,7 +36,7 @@ describe('DocumentsProviderImpl categories', () => {
     expect((await provider.getDocumentCategories()).data).toBe(first);
     expect(calls.categories).toBe(1);
     now = 1_200_000;
-    expect((await provider.getDocumentCategories()).data![0]!.id).toBe('b');
+    expect(valueOf(await provider.getDocumentCategories())[0]?.id).toBe('b');
     expect(calls.categories).toBe(2);
   });
 
@@ -48,9 +49,9 @@ describe('DocumentsProviderImpl categories', () => {
     ]);
     const provider = new DocumentsProviderImpl(api, cache);
     expect((await provider.getDocumentCategories()).isSuccess).toBe(false);
-    expect((await provider.getDocumentCategories()).data![0]!.id).toBe('a');
+    expect(valueOf(await provider.getDocumentCategories())[0]?.id).toBe('a');
     await provider.clearCache();
-    expect((await provider.getDocumentCategories()).data![0]!.id).toBe('c');
+    expect(valueOf(await provider.getDocumentCategories())[0]?.id).toBe('c');
     expect(calls.categories).toBe(3);
   });
 });
@@ -58,11 +59,11 @@ describe('DocumentsProviderImpl categories', () => {
 describe('HeadquarterProviderImpl', () => {
   it('holds the 14 sites keyed "1" to "14" in order, built anew on each request', async () => {
     const provider = new HeadquarterProviderImpl();
-    const sites = (await provider.getHeadquarters()).data!;
+    const sites = valueOf(await provider.getHeadquarters());
     expect(sites.map((site) => site.id)).toEqual(
       Array.from({ length: 14 }, (_, index) => String(index + 1)),
     );
-    expect((await provider.getHeadquarters()).data![0]).not.toBe(sites[0]);
+    expect(valueOf(await provider.getHeadquarters())[0]).not.toBe(sites[0]);
     for (const site of sites) {
       expect(site.name).toBe(site.name.toUpperCase());
       expect(Math.abs(site.latitude)).toBeLessThanOrEqual(90);
@@ -74,9 +75,9 @@ describe('HeadquarterProviderImpl', () => {
 
   it('finds a site by id and fails with the empty-cache message for an unknown one', async () => {
     const provider = new HeadquarterProviderImpl();
-    expect((await provider.getHeadquarterById('13')).data!.name).toBe('KESTA MÉXICO');
+    expect(valueOf(await provider.getHeadquarterById('13')).name).toBe('KESTA MÉXICO');
     const missing = await provider.getHeadquarterById('15');
     expect(missing.isSuccess).toBe(false);
-    expect(missing.exception!.name).toBe('EmptyCacheException');
+    expect(missing.exception?.name).toBe('EmptyCacheException');
   });
 });

@@ -26,7 +26,7 @@ export class DocumentsProviderImpl implements DocumentsProvider {
     const cached = await this._categoriesCache.load();
     if (cached.isSuccess) return cached;
     const fetched = await this._apiRepository.getDocumentCategories();
-    if (fetched.isSuccess) void this._categoriesCache.save(fetched.data!);
+    if (fetched.isSuccess) void this._categoriesCache.save(fetched.data);
     return fetched;
   }
 

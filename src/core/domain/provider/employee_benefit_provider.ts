@@ -25,17 +25,17 @@ export class EmployeeBenefitProviderImpl implements EmployeeBenefitProvider {
     const cached = await this._cacheRepository.load();
     if (cached.isSuccess) return cached;
     const fetched = await this._apiRepository.getBenefitsCategorized();
-    if (fetched.isSuccess) void this._cacheRepository.save(fetched.data as BenefitCategory[]);
+    if (fetched.isSuccess) void this._cacheRepository.save(fetched.data);
     return fetched;
   }
 
   async searchBenefits(text: string): Promise<Transaction<EmployeeBenefit[]>> {
     const wanted = text.toLowerCase();
     const categories = await this.getBenefitsCategorized(false);
-    if (!categories.isSuccess) return Transaction.error(categories.exception as Error);
+    if (!categories.isSuccess) return Transaction.error(categories.exception);
     const seen = new Set<string | null>();
     const found: EmployeeBenefit[] = [];
-    for (const category of categories.data as BenefitCategory[]) {
+    for (const category of categories.data) {
       for (const benefit of category.offers) {
         // A benefit offered in several categories is one benefit.
         if (seen.has(benefit.id)) continue;

@@ -33,7 +33,7 @@ export class EthicChannelProviderImpl implements EthicChannelProvider {
     const cached = await cache.load();
     if (cached.isSuccess) return cached;
     const fetched = await this._ethicChannelApiRepository.getAllCommunications(userId);
-    if (fetched.isSuccess) void cache.save(fetched.data as EthicCommunication[]);
+    if (fetched.isSuccess) void cache.save(fetched.data);
     return fetched;
   }
 

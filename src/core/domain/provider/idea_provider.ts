@@ -25,15 +25,15 @@ export class IdeaProviderImpl implements IdeaProvider {
     const cached = await this._ideasListCacheRepository.load();
     if (cached.isSuccess) return cached;
     const fetched = await this._ideasApiRepository.getAllIdeas(userId);
-    if (fetched.isSuccess) void this._ideasListCacheRepository.save(fetched.data as Idea[]);
+    if (fetched.isSuccess) void this._ideasListCacheRepository.save(fetched.data);
     return fetched;
   }
 
   async createIdea(userId: string, idea: Idea): Promise<Transaction<boolean>> {
     const created = await this._ideasApiRepository.createIdea(userId, idea);
-    if (!created.isSuccess) return Transaction.error(created.exception as Error);
+    if (!created.isSuccess) return Transaction.error(created.exception);
     await this._takeFor(userId);
-    return this._ideasListCacheRepository.add(created.data as Idea);
+    return this._ideasListCacheRepository.add(created.data);
   }
 
   private async _takeFor(userId: string): Promise<void> {

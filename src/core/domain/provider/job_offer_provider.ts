@@ -21,7 +21,7 @@ export class JobOfferProviderImpl implements JobOfferProvider {
     const cached = await this._cacheRepository.load();
     if (cached.isSuccess) return cached;
     const fetched = await this._apiRepository.getJobOffers();
-    if (fetched.isSuccess) void this._cacheRepository.save(fetched.data as JobOffer[]);
+    if (fetched.isSuccess) void this._cacheRepository.save(fetched.data);
     return fetched;
   }
 

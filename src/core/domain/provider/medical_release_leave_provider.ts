@@ -58,7 +58,7 @@ export class MedicalReleaseLeaveProviderImpl implements MedicalReleaseLeaveProvi
     const cached = await cache.load();
     if (cached.isSuccess) return cached;
     const fetched = await this._medicalReleaseLeaveApiRepository.getMedicalReleaseLeaves(userId);
-    if (fetched.isSuccess) void cache.save(fetched.data as MedicalReleaseLeave[]);
+    if (fetched.isSuccess) void cache.save(fetched.data);
     return fetched;
   }
 

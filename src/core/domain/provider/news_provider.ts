@@ -37,7 +37,7 @@ export class NewsProviderImpl implements NewsProvider {
   async getNewsById(id: string): Promise<Transaction<News>> {
     const cached = await this._newsCacheRepository.loadAll();
     if (cached.isSuccess) {
-      for (const list of cached.data ?? []) {
+      for (const list of cached.data) {
         if (!Array.isArray(list)) continue;
         const found = list.find((news) => news.id === id);
         if (found) return Transaction.success(found);
@@ -59,7 +59,7 @@ export class NewsProviderImpl implements NewsProvider {
     const cached = await this._newsCacheRepository.load(key);
     if (cached.isSuccess) return cached;
     const fetched = await fetch();
-    if (fetched.isSuccess) void this._newsCacheRepository.save(key, fetched.data as News[]);
+    if (fetched.isSuccess) void this._newsCacheRepository.save(key, fetched.data);
     return fetched;
   }
 }

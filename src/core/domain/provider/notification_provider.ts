@@ -31,15 +31,15 @@ export class NotificationProviderImpl implements NotificationProvider {
     if (cached.isSuccess) return cached;
     const result = await this._notificationApiRepository.getAllNotifications();
     if (result.isSuccess) {
-      void this._notificationListCacheRepository.save(result.data as KestaNotification[]);
+      void this._notificationListCacheRepository.save(result.data);
     }
     return result;
   }
 
   async getNotificationById(id: string): Promise<Transaction<KestaNotification>> {
     const list = await this.getAllNotifications(false);
-    if (!list.isSuccess) return Transaction.error(list.exception as Error);
-    const found = (list.data as KestaNotification[]).find((notification) => notification.id === id);
+    if (!list.isSuccess) return Transaction.error(list.exception);
+    const found = list.data.find((notification) => notification.id === id);
     return found
       ? Transaction.success(found)
       : Transaction.error(new NotificationNotFoundException());

@@ -19,7 +19,7 @@ export class ScenesProviderImpl implements ScenesProvider {
     if (cached.isSuccess) return cached;
     const fetched = await this._scenesApiRepository.getWorkPositions();
     if (fetched.isSuccess) {
-      void this._workPositionsListCacheRepository.save(fetched.data as WorkPosition[]);
+      void this._workPositionsListCacheRepository.save(fetched.data);
     }
     return fetched;
   }

@@ -35,6 +35,7 @@ import {
 } from '../usecase/send_notifications_token_use_case';
 import { UpdateNicknameParams, UpdateNicknameUseCase } from '../usecase/update_nickname_use_case';
 import { type UserProvider, UserProviderImpl } from './user_provider';
+import { valueOf } from '../../../../test/transactions';
 
 /** Records as plain objects: core knows only the interfaces. */
 function record<T extends object>(fields: T): T & Entity {
@@ -243,7 +244,7 @@ describe('profile and nickname', () => {
     const phone = device();
     const { provider } = phone.start();
     await provider.saveSession(session(), false);
-    const cached = (await provider.getProfile()).data!;
+    const cached = valueOf(await provider.getProfile());
     const before = cached.nick;
     phone.api.flagResult = Transaction.success(false);
     expect((await provider.updateNickname('refused')).data).toBe(false);

@@ -1,4 +1,4 @@
-import { Transaction } from '../../client/transaction';
+import { type FailedTransaction, Transaction } from '../../client/transaction';
 import { SessionEndedException } from '../../errors';
 import type { UserCredentials } from '../entity/user_credentials';
 import type { UserProfile } from '../entity/user_profile';
@@ -38,8 +38,8 @@ export interface UserProvider {
   onSessionEnded(listener: (userId: string) => void): void;
 }
 
-function failed<T>(transaction: Transaction<unknown>): Transaction<T> {
-  return Transaction.error<T>(transaction.exception as Error);
+function failed<T>(transaction: FailedTransaction<unknown>): Transaction<T> {
+  return Transaction.error<T>(transaction.exception);
 }
 
 export class UserProviderImpl implements UserProvider {
@@ -59,7 +59,7 @@ export class UserProviderImpl implements UserProvider {
     const result = await this._userApiRepository.login(credentials);
     if (!result.isSuccess) return result;
     if (remember) await this._credentialsDatabaseRepository.save(credentials);
-    await this.saveSession(result.data as UserSession, remember);
+    await this.saveSession(result.data, remember);
     return result;
   }
 
@@ -77,8 +77,8 @@ export class UserProviderImpl implements UserProvider {
     if (cached.isSuccess) return cached;
     const stored = await this._sessionDatabaseRepository.load();
     if (stored.isSuccess) {
-      this._inUse(stored.data as UserSession);
-      void this._sessionCacheRepository.save(stored.data as UserSession);
+      this._inUse(stored.data);
+      void this._sessionCacheRepository.save(stored.data);
       return stored;
     }
     const current = this._current;
@@ -138,7 +138,7 @@ export class UserProviderImpl implements UserProvider {
     const session = await this.getCurrentSession();
     if (!session.isSuccess) return failed(session);
     const result = await this._userApiRepository.changePassword(
-      userIdOf(session.data as UserSession),
+      userIdOf(session.data),
       newPassword,
     );
     return result;
@@ -159,8 +159,8 @@ export class UserProviderImpl implements UserProvider {
     if (!session.isSuccess) return failed(session);
     const cached = await this._profileCacheRepository.load();
     if (cached.isSuccess) return cached;
-    const result = await this._userApiRepository.getProfile(userIdOf(session.data as UserSession));
-    if (result.isSuccess) await this._profileCacheRepository.save(result.data as UserProfile);
+    const result = await this._userApiRepository.getProfile(userIdOf(session.data));
+    if (result.isSuccess) await this._profileCacheRepository.save(result.data);
     else await this._profileCacheRepository.clear();
     return result;
   }
@@ -184,11 +184,11 @@ export class UserProviderImpl implements UserProvider {
   ): Promise<Transaction<boolean>> {
     const session = await this.getCurrentSession();
     if (!session.isSuccess) return failed(session);
-    const result = await send(userIdOf(session.data as UserSession));
+    const result = await send(userIdOf(session.data));
     if (!result.isSuccess || result.data !== true) return result;
     const cached = await this._profileCacheRepository.load();
     if (!cached.isSuccess) return failed(cached);
-    const profile = cached.data as UserProfile;
+    const profile = cached.data;
     profile.nick = nick;
     await this._profileCacheRepository.save(profile);
     return Transaction.success(true);

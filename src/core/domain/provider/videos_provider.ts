@@ -18,7 +18,7 @@ export class VideosProviderImpl implements VideosProvider {
     const cached = await this._videosListCacheRepository.load();
     if (cached.isSuccess) return cached;
     const fetched = await this._videosApiRepository.getAllVideos();
-    if (fetched.isSuccess) void this._videosListCacheRepository.save(fetched.data as KestaVideo[]);
+    if (fetched.isSuccess) void this._videosListCacheRepository.save(fetched.data);
     return fetched;
   }
 

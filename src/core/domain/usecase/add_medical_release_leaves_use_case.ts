@@ -26,15 +26,11 @@ export class AddMedicalReleaseLeavesUseCase implements UseCaseWithParams<
 
   async call(params: AddMedicalReleaseLeavesParams): Promise<Transaction<boolean>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
-    const userId = session.data!.userId ?? '';
+    if (!session.isSuccess) return Transaction.error(session.exception);
+    const userId = session.data.userId ?? '';
     const uploaded = await this._upload(userId, params.image);
-    if (!uploaded.isSuccess) return Transaction.error(uploaded.exception as Error);
-    return this._medicalReleaseLeaveProvider.addMedicalReleaseLeaves(
-      userId,
-      params,
-      uploaded.data!,
-    );
+    if (!uploaded.isSuccess) return Transaction.error(uploaded.exception);
+    return this._medicalReleaseLeaveProvider.addMedicalReleaseLeaves(userId, params, uploaded.data);
   }
 
   private async _upload(userId: string, image: LocalFile): Promise<Transaction<string>> {
@@ -43,7 +39,7 @@ export class AddMedicalReleaseLeavesUseCase implements UseCaseWithParams<
       return Transaction.success(previous.id);
     }
     const uploaded = await this._uploadFileProvider.uploadSecureFile(userId, image);
-    if (uploaded.isSuccess) this._uploaded = { image, userId, id: uploaded.data! };
+    if (uploaded.isSuccess) this._uploaded = { image, userId, id: uploaded.data };
     return uploaded;
   }
 }

@@ -34,7 +34,7 @@ export class CreateEthicCommunicationUseCase implements UseCaseWithParams<
 
   async call(params: CreateEthicCommunicationParams): Promise<Transaction<boolean>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
+    if (!session.isSuccess) return Transaction.error(session.exception);
     // Contact details withdrawn with the switch are not sent, whatever the fields still hold.
     const contact = params.contactWithMe;
     const request = this._newCommunicationRequest(
@@ -44,6 +44,6 @@ export class CreateEthicCommunicationUseCase implements UseCaseWithParams<
       params.contactWithMe,
       params.body,
     );
-    return this._ethicChannelProvider.createEthicCommunication(session.data!.userId ?? '', request);
+    return this._ethicChannelProvider.createEthicCommunication(session.data.userId ?? '', request);
   }
 }

@@ -40,12 +40,12 @@ export class CreateIdeaUseCase implements UseCaseWithParams<boolean, CreateIdeaP
 
   async call(params: CreateIdeaParams): Promise<Transaction<boolean>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
+    if (!session.isSuccess) return Transaction.error(session.exception);
     let imageUrl: string | null = null;
     if (params.image) {
       const uploaded = await this._upload(params.image);
-      if (!uploaded.isSuccess) return Transaction.error(uploaded.exception as Error);
-      imageUrl = uploaded.data!;
+      if (!uploaded.isSuccess) return Transaction.error(uploaded.exception);
+      imageUrl = uploaded.data;
     }
     const request = this._newIdeaRequest(
       params.email,
@@ -54,13 +54,13 @@ export class CreateIdeaUseCase implements UseCaseWithParams<boolean, CreateIdeaP
       params.idea,
       imageUrl,
     );
-    return this._ideaProvider.createIdea(session.data!.userId ?? '', request);
+    return this._ideaProvider.createIdea(session.data.userId ?? '', request);
   }
 
   private async _upload(image: LocalFile): Promise<Transaction<string>> {
     if (this._uploaded?.image === image) return Transaction.success(this._uploaded.url);
     const uploaded = await this._uploadFileProvider.uploadFile(image);
-    if (uploaded.isSuccess) this._uploaded = { image, url: uploaded.data! };
+    if (uploaded.isSuccess) this._uploaded = { image, url: uploaded.data };
     return uploaded;
   }
 }

@@ -5,6 +5,7 @@ import { EmptyDatabaseException, GetProfileApiException } from '../../errors';
 import type { UserProfile } from '../entity/user_profile';
 import type { UserProvider } from '../provider/user_provider';
 import { GetBiblonUrlUseCase } from './get_biblon_url_use_case';
+import { valueOf } from '../../../../test/transactions';
 
 const SECRET = 'Sandbox0Secret0042';
 const URL_BASE = 'https://library.example.com';
@@ -26,7 +27,7 @@ describe('GetBiblonUrlUseCase', () => {
   it('signs the link with the identity, the local date and the secret', async () => {
     // Late in the evening, local time: the date is still that day's.
     const now = new Date(2021, 5, 22, 23, 59, 30);
-    const link = (await useCaseFor(withIdentity('12345678Z'), now).call()).data!;
+    const link = valueOf(await useCaseFor(withIdentity('12345678Z'), now).call());
     const [, uid, date, hash] = LINK.exec(link)!;
     expect(uid).toBe('12345678Z');
     expect(date).toBe('20210622');
@@ -34,18 +35,21 @@ describe('GetBiblonUrlUseCase', () => {
   });
 
   it('hashes the UTF-8 bytes and pads month and day', async () => {
-    const link = (
-      await useCaseFor(withIdentity('X1234567L'), new Date(2022, 0, 5), 'clave-ñ').call()
-    ).data!;
+    const link = valueOf(
+      await useCaseFor(withIdentity('X1234567L'), new Date(2022, 0, 5), 'clave-ñ').call(),
+    );
     const [, , date, hash] = LINK.exec(link)!;
     expect(date).toBe('20220105');
     expect(hash).toBe(nodeMd5('X1234567L20220105clave-ñ'));
   });
 
   it('the next day gives another date and hash for the same user', async () => {
-    const today = (await useCaseFor(withIdentity('12345678Z'), new Date(2021, 5, 22)).call()).data!;
-    const tomorrow = (await useCaseFor(withIdentity('12345678Z'), new Date(2021, 5, 23)).call())
-      .data!;
+    const today = valueOf(
+      await useCaseFor(withIdentity('12345678Z'), new Date(2021, 5, 22)).call(),
+    );
+    const tomorrow = valueOf(
+      await useCaseFor(withIdentity('12345678Z'), new Date(2021, 5, 23)).call(),
+    );
     const [, , date1, hash1] = LINK.exec(today)!;
     const [, , date2, hash2] = LINK.exec(tomorrow)!;
     expect([date1, date2]).toEqual(['20210622', '20210623']);
@@ -53,7 +57,9 @@ describe('GetBiblonUrlUseCase', () => {
   });
 
   it('keeps the identity inside its query value', async () => {
-    const link = (await useCaseFor(withIdentity('12&admin=1'), new Date(2021, 5, 22)).call()).data!;
+    const link = valueOf(
+      await useCaseFor(withIdentity('12&admin=1'), new Date(2021, 5, 22)).call(),
+    );
     const [, uid, , hash] = LINK.exec(link)!;
     expect(uid).toBe('12%26admin%3D1');
     expect(hash).toBe(nodeMd5(`12&admin=120210622${SECRET}`));

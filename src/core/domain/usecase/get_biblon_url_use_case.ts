@@ -3,8 +3,6 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { Transaction } from '../../client/transaction';
 import { GetProfileApiException } from '../../errors';
-import type { UserProfile } from '../entity/user_profile';
-import type { UserSession } from '../entity/user_session';
 import type { BiblonProvider } from '../provider/biblon_provider';
 import type { UserProvider } from '../provider/user_provider';
 import type { UseCase } from './common/use_case';
@@ -28,14 +26,14 @@ export class GetBiblonUrlUseCase implements UseCase<string> {
   async call(): Promise<Transaction<string>> {
     if (this._signedByBackend) {
       const session = await this._userProvider.getCurrentSession();
-      if (!session.isSuccess) return Transaction.error(session.exception as Error);
-      const userId = (session.data as UserSession).userId;
+      if (!session.isSuccess) return Transaction.error(session.exception);
+      const userId = session.data.userId;
       if (!userId) return Transaction.error(new GetProfileApiException());
       return this._signedByBackend.getSignedUrl(userId);
     }
     const profile = await this._userProvider.getProfile();
-    if (!profile.isSuccess) return Transaction.error(profile.exception as Error);
-    const uid = (profile.data as UserProfile).identity;
+    if (!profile.isSuccess) return Transaction.error(profile.exception);
+    const uid = profile.data.identity;
     // Without the identity number the service would refuse the link anyway.
     if (!uid) return Transaction.error(new GetProfileApiException());
     const date = compactDate(this._now());

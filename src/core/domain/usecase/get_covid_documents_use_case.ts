@@ -12,7 +12,7 @@ export class GetCovidDocumentsUseCase implements UseCase<KestaDocument[]> {
 
   async call(): Promise<Transaction<KestaDocument[]>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception!);
-    return this._documentsProvider.getCovidDocuments(session.data!.userId ?? '');
+    if (!session.isSuccess) return Transaction.error(session.exception);
+    return this._documentsProvider.getCovidDocuments(session.data.userId ?? '');
   }
 }

@@ -8,8 +8,8 @@ export class GetCurrentSessionTokenUseCase implements UseCase<string> {
 
   async call(): Promise<Transaction<string>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
-    const token = session.data?.accessToken;
+    if (!session.isSuccess) return Transaction.error(session.exception);
+    const token = session.data.accessToken;
     if (typeof token !== 'string' || token === '') {
       return Transaction.error(new Error('The current session holds no access token'));
     }

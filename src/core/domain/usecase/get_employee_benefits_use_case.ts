@@ -17,8 +17,6 @@ export class GetEmployeeBenefitsUseCase implements UseCaseWithParams<
   async call(params: GetEmployeeBenefitsParams): Promise<Transaction<BenefitCategory[]>> {
     const result = await this._provider.getBenefitsCategorized(params.refresh);
     if (!result.isSuccess) return result;
-    return Transaction.success(
-      (result.data as BenefitCategory[]).filter((category) => category.offers.length > 0),
-    );
+    return Transaction.success(result.data.filter((category) => category.offers.length > 0));
   }
 }

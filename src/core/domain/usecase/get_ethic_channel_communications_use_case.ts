@@ -21,9 +21,9 @@ export class GetEthicChannelCommunicationsUseCase implements UseCaseWithParams<
     params: GetEthicChannelCommunicationsParams,
   ): Promise<Transaction<EthicCommunication[]>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
+    if (!session.isSuccess) return Transaction.error(session.exception);
     return this._ethicChannelProvider.getAllCommunications(
-      session.data!.userId ?? '',
+      session.data.userId ?? '',
       params.refresh,
     );
   }

@@ -16,7 +16,7 @@ export class GetIdeasUseCase implements UseCaseWithParams<Idea[], GetIdeasParams
 
   async call(params: GetIdeasParams): Promise<Transaction<Idea[]>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
-    return this._ideaProvider.getAllIdeas(session.data!.userId ?? '', params.refresh);
+    if (!session.isSuccess) return Transaction.error(session.exception);
+    return this._ideaProvider.getAllIdeas(session.data.userId ?? '', params.refresh);
   }
 }

@@ -16,7 +16,7 @@ export class GetJobOffersByIdUseCase implements UseCaseWithParams<JobOffer, GetJ
 
   async call(params: GetJobOfferByIdParams): Promise<Transaction<JobOffer>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
+    if (!session.isSuccess) return Transaction.error(session.exception);
     return this._jobOfferProvider.getJobOfferById(params.id);
   }
 }

@@ -17,7 +17,7 @@ export class GetJobOffersUseCase implements UseCaseWithParams<JobOffer[], GetJob
 
   async call(params: GetJobOfferParams): Promise<Transaction<JobOffer[]>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
+    if (!session.isSuccess) return Transaction.error(session.exception);
     return this._jobOfferProvider.getAllOffers(params.refresh);
   }
 }

@@ -18,9 +18,9 @@ export class GetMedicalReleaseLeavesUseCase implements UseCaseWithParams<
 
   async call(params: GetMedicalReleaseLeaveParams): Promise<Transaction<MedicalReleaseLeave[]>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
+    if (!session.isSuccess) return Transaction.error(session.exception);
     return this._medicalReleaseLeaveProvider.getMedicalReleaseLeaves(
-      session.data!.userId ?? '',
+      session.data.userId ?? '',
       params.refresh,
     );
   }

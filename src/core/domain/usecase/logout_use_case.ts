@@ -1,5 +1,4 @@
 import { Transaction } from '../../client/transaction';
-import type { UserSession } from '../entity/user_session';
 import type { UserProvider } from '../provider/user_provider';
 import type { UseCase } from './common/use_case';
 
@@ -27,7 +26,7 @@ async function attempt(step: () => Promise<Transaction<boolean>>): Promise<Error
     try {
       const result = await step();
       if (result.isSuccess) return undefined;
-      failure = result.exception ?? new Error('Sign-out step failed');
+      failure = result.exception;
     } catch (thrown) {
       failure = thrown instanceof Error ? thrown : new Error(String(thrown));
     }
@@ -80,7 +79,7 @@ export class LogoutUseCase implements UseCase<boolean> {
     try {
       const current = await this._userProvider.getCurrentSession();
       if (!current.isSuccess) return;
-      this._userProvider.endSession(current.data as UserSession).catch(() => undefined);
+      this._userProvider.endSession(current.data).catch(() => undefined);
     } catch {
       // Nothing to end on the backend; this device signs out all the same.
     }

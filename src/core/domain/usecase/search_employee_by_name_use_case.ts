@@ -1,6 +1,5 @@
 import { Transaction } from '../../client/transaction';
 import type { UserProfile } from '../entity/user_profile';
-import type { UserSession } from '../entity/user_session';
 import type { ContactsProvider } from '../provider/contacts_provider';
 import type { UserProvider } from '../provider/user_provider';
 import type { UseCaseWithParams } from './common/use_case';
@@ -22,8 +21,8 @@ export class SearchEmployeeByNameUseCase implements UseCaseWithParams<
 
   async call(params: SearchEmployeeByNameParams): Promise<Transaction<UserProfile[]>> {
     const session = await this._userProvider.getCurrentSession();
-    if (!session.isSuccess) return Transaction.error(session.exception as Error);
-    const { userId } = session.data as UserSession;
+    if (!session.isSuccess) return Transaction.error(session.exception);
+    const { userId } = session.data;
     // A session without its id could only be refused by the backend.
     if (!userId) return Transaction.error(new SearchEmployeeByNameApiException());
     return this._contactsProvider.searchEmployeesByName(userId, params.name);

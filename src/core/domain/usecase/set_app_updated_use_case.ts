@@ -1,6 +1,5 @@
 import { Transaction } from '../../client/transaction';
 import { toException } from '../../client/transaction_request';
-import type { Config } from '../entity/config';
 import type { ConfigProvider } from '../provider/config_provider';
 import type { UseCase } from './common/use_case';
 import type { InstalledPackageInfo } from './must_update_use_case';
@@ -17,14 +16,14 @@ export class SetAppUpdatedUseCase implements UseCase<boolean> {
 
   async call(): Promise<Transaction<boolean>> {
     const loaded = await this._configProvider.getConfiguration();
-    if (!loaded.isSuccess) return Transaction.error(loaded.exception as Error);
+    if (!loaded.isSuccess) return Transaction.error(loaded.exception);
     let version: string;
     try {
       version = (await this._packageInfo.getPackageInfo()).version;
     } catch (thrown) {
       return Transaction.error(toException(thrown));
     }
-    const config = loaded.data as Config;
+    const config = loaded.data;
     config.recentlyUpdated = true;
     config.oldVersion = version;
     return this._configProvider.saveConfiguration(config);

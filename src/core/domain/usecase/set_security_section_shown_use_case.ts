@@ -1,5 +1,4 @@
 import { Transaction } from '../../client/transaction';
-import type { Config } from '../entity/config';
 import type { ConfigProvider } from '../provider/config_provider';
 import type { UseCase } from './common/use_case';
 
@@ -9,8 +8,8 @@ export class SetSecuritySectionShownUseCase implements UseCase<boolean> {
 
   async call(): Promise<Transaction<boolean>> {
     const loaded = await this._configProvider.getConfiguration();
-    if (!loaded.isSuccess) return Transaction.error(loaded.exception as Error);
-    const config = loaded.data as Config;
+    if (!loaded.isSuccess) return Transaction.error(loaded.exception);
+    const config = loaded.data;
     config.isSecuritySectionShown = true;
     return this._configProvider.saveConfiguration(config);
   }

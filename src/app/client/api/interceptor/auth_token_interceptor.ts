@@ -29,7 +29,7 @@ export class AuthTokenInterceptor {
     if (cached.isSuccess) return cached.data;
     const stored = await this._sessionDatabaseRepository.load();
     if (!stored.isSuccess) return undefined;
-    await this._sessionCacheRepository.save(stored.data as UserSession);
+    await this._sessionCacheRepository.save(stored.data);
     return stored.data;
   }
 }

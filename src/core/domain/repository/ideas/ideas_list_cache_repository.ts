@@ -10,7 +10,7 @@ export class IdeasListCacheRepository extends CacheRepository<Idea[]> {
 
   async add(idea: Idea): Promise<Transaction<boolean>> {
     const cached = await this.load();
-    const list = cached.isSuccess ? [...(cached.data ?? [])] : [];
+    const list = cached.isSuccess ? [...cached.data] : [];
     list.push(idea);
     return this.save(list);
   }

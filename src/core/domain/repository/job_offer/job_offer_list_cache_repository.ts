@@ -11,7 +11,7 @@ export class JobOfferListCacheRepository extends CacheRepository<JobOffer[]> {
   /** The detail is built from the list: an offer no longer cached (or never cached) is a miss. */
   async getJobOfferById(id: string): Promise<Transaction<JobOffer>> {
     const list = await this.load();
-    const offer = list.isSuccess ? list.data?.find((item) => item.id === id) : undefined;
+    const offer = list.isSuccess ? list.data.find((item) => item.id === id) : undefined;
     return offer ? Transaction.success(offer) : Transaction.error(new EmptyCacheException());
   }
 }

@@ -6,8 +6,8 @@ import {
   registerLandingFakes,
   type LandingFakeOptions,
   type LandingFakes,
-} from '../landing/landing_test_support';
-import type { LandingController } from '../landing/landing_controller';
+} from '../../../../test/landing_test_support';
+import type { LandingController } from './landing_controller';
 import { expectLabelInName } from '../../../../test/label_in_name';
 import { PageStorage } from '../../global_widgets/page_storage';
 import { MainMenuDrawer } from './main_menu_drawer';

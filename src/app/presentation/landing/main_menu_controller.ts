@@ -9,8 +9,8 @@ import type { PackageInfoPort } from '../../../platform/package_info/types';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
 import { StringUtils } from '../../utils/string_utils';
-import type { LandingController } from '../landing/landing_controller';
-import { sectionTable, type LandingSection } from '../landing/section_table';
+import type { LandingController } from './landing_controller';
+import { sectionTable, type LandingSection } from '../../modules/section_table';
 
 /** The side menu's state; built anew at each opening of the menu. */
 export class MainMenuController extends LifecycleController {
@@ -53,7 +53,7 @@ export class MainMenuController extends LifecycleController {
     const info = await this._packageInfo.getPackageInfo().catch(() => undefined);
     // The menu may have closed meanwhile; a closed controller updates nothing.
     if (!info || this.isClosed) return;
-    this._applyHeader(profile.data as UserProfile, config.data as Config, info.version);
+    this._applyHeader(profile.data, config.data, info.version);
   }
 
   _applyHeader(profile: UserProfile, config: Config, version: string): void {

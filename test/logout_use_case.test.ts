@@ -1,14 +1,14 @@
-import { Transaction } from '../../../core/client/transaction';
-import { LogoutApiException } from '../../../core/errors';
-import { LogoutUseCase, type SignOutStep } from '../../../core/domain/usecase/logout_use_case';
-import { MODULES } from '../../../injector_container';
-import { UserCredentialsImpl } from '../../client/model/user_credentials_impl';
-import { UserSessionImpl } from '../../client/model/user_session_impl';
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { registerLandingFakes } from '../landing/landing_test_support';
-import { newsModule } from '../news/news_module';
-import { notificationsModule } from '../notifications/notifications_module';
-import { profileModule } from './profile_module';
+import { Transaction } from '../src/core/client/transaction';
+import { LogoutApiException } from '../src/core/errors';
+import { LogoutUseCase, type SignOutStep } from '../src/core/domain/usecase/logout_use_case';
+import { MODULES } from '../src/injector_container';
+import { UserCredentialsImpl } from '../src/app/client/model/user_credentials_impl';
+import { UserSessionImpl } from '../src/app/client/model/user_session_impl';
+import { injector } from '../src/app/global_widgets/lifecycle/service_registry';
+import { registerLandingFakes } from './landing_test_support';
+import { newsModule } from '../src/app/presentation/news/news_module';
+import { notificationsModule } from '../src/app/presentation/notifications/notifications_module';
+import { profileModule } from '../src/app/presentation/profile/profile_module';
 
 type Behaviour = 'ok' | 'throws' | 'fails';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { expectLabelInName } from '../../../../test/label_in_name';
-import { landing, openLanding, registerLandingFakes } from './landing_test_support';
+import { landing, openLanding, registerLandingFakes } from '../../../../test/landing_test_support';
 
 it('closes the side menu and shows the covid channel in the landing body', async () => {
   await registerLandingFakes();

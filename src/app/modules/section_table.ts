@@ -1,16 +1,24 @@
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '../../../core/utils/translation_utils';
-import { preloadScreen } from '../../global_widgets/lazy_screen';
-import type { IconSource } from '../../global_widgets/kesta_icon';
-import type { LandingController, LandingSection } from './landing_controller';
+import type { TranslationKey } from '../../core/utils/translation_utils';
+import { preloadScreen } from '../global_widgets/lazy_screen';
+import type { IconSource } from '../global_widgets/kesta_icon';
+import type { ServiceMap } from '../global_widgets/lifecycle/service_map';
 
-export type { LandingSection };
+/**
+ * The sections the landing body can show, by their id: the home section, which it shows first,
+ * and the one each module merges in with its row of the section table.
+ */
+export interface LandingSections {
+  kestaPresent: true;
+}
+
+export type LandingSection = keyof LandingSections;
 
 /** What every section screen is given by the landing body. */
 export interface SectionScreenProps {
   section: LandingSection;
-  landingController: LandingController;
+  landingController: ServiceMap['LandingController'];
 }
 
 /** Where a section's entry sits in the side menu. */

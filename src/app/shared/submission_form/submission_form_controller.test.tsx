@@ -4,7 +4,7 @@ import { localize } from '../../../core/utils/translation_utils';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
 import { RouteManager } from '../../routes/route_manager';
-import { openForm, type FormKind } from './submission_forms_test_support';
+import { openForm, type FormKind } from '../../../../test/submission_forms_test_support';
 
 const SUCCESS = {
   idea: 'new_idea_sent_message',

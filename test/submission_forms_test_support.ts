@@ -1,10 +1,10 @@
 /* Opens each submission form over its list, with the backend's submission calls as mocks. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Idea } from '../../../core/domain/entity/idea';
-import type { LocalFile } from '../../../core/domain/entity/local_file';
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { landing, openLanding, registerLandingFakes } from '../landing/landing_test_support';
+import type { Idea } from '../src/core/domain/entity/idea';
+import type { LocalFile } from '../src/core/domain/entity/local_file';
+import { injector } from '../src/app/global_widgets/lifecycle/service_registry';
+import { landing, openLanding, registerLandingFakes } from './landing_test_support';
 
 export type FormKind = 'idea' | 'ethic' | 'medical';
 

@@ -7,14 +7,15 @@ import {
   CustomExpansionTile,
   useExpansionTileHeader,
 } from '../../global_widgets/custom_expansion_tile';
+import { WORD_WIDE } from '../../global_widgets/growing_shape';
 import { KestaContainer } from '../../global_widgets/kesta_container';
 import { KestaIcon, type IconSource } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { LifecycleScreen, Updatable } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { hex } from '../../theme/hex_color';
 import { KestaTheme } from '../../theme/kesta_theme';
-import { LandingController } from '../landing/landing_controller';
-import { sectionTable, type MenuEntryRow, type SectionRow } from '../landing/section_table';
+import { LandingController } from './landing_controller';
+import { sectionTable, type MenuEntryRow, type SectionRow } from '../../modules/section_table';
 import { MainMenuController } from './main_menu_controller';
 
 const BLACK = hex('000000');
@@ -49,18 +50,20 @@ function EntryContent({
       <View style={styles.entryIcon}>
         <KestaIcon source={icon} size={24} color={KestaTheme.accentColor} />
       </View>
-      <View style={styles.entryText}>
-        {text ?? (
-          <KestaText.body
-            text={label}
-            fontFamily={KestaTheme.bodyFont}
-            fontSize={15}
-            fontWeight={bold ? 700 : 400}
-            textColor={textColor}
-          />
-        )}
+      <View style={[styles.entryBody, WORD_WIDE]}>
+        <View style={styles.entryText}>
+          {text ?? (
+            <KestaText.body
+              text={label}
+              fontFamily={KestaTheme.bodyFont}
+              fontSize={15}
+              fontWeight={bold ? 700 : 400}
+              textColor={textColor}
+            />
+          )}
+        </View>
+        {badge != null ? <View style={styles.badge}>{badge}</View> : null}
       </View>
-      {badge != null ? <View style={styles.badge}>{badge}</View> : null}
     </View>
   );
 }
@@ -159,7 +162,7 @@ export class MainMenuDrawer extends LifecycleScreen<MainMenuController> {
       >
         <View style={styles.headerRow}>
           <KestaIcon source="assets/images/ic_user.svg" size={32} color={KestaTheme.accentColor} />
-          <View style={styles.headerTexts}>
+          <View style={[styles.headerTexts, WORD_WIDE]}>
             <KestaText.body
               text={controller.username}
               fontSize={15}
@@ -168,7 +171,7 @@ export class MainMenuDrawer extends LifecycleScreen<MainMenuController> {
               testID="main_menu_username"
             />
             <View style={styles.departmentRow}>
-              <View style={styles.department}>
+              <View style={[styles.department, WORD_WIDE]}>
                 <KestaText.body
                   text={controller.department}
                   fontSize={13}
@@ -278,16 +281,24 @@ export const PERSONAL_AREA_ORDER = 50;
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerTexts: { flex: 1, marginLeft: 12 },
-  departmentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // With large text a block that cannot fit its longest word beside the icon goes under it.
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
+  headerTexts: { flex: 1 },
+  departmentRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   department: { flex: 1 },
   scroll: { flex: 1 },
   list: { paddingLeft: 24, paddingRight: 24, paddingTop: 8, paddingBottom: 16 },
   column: { gap: 16 },
-  entryRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  entryRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    padding: 8,
+    columnGap: 16,
+  },
   entryIcon: { width: 24, height: 24 },
-  entryText: { marginLeft: 16, flexShrink: 1 },
+  entryBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  entryText: { flexShrink: 1 },
   badge: { marginLeft: 16, width: 24, height: 24 },
   version: { marginRight: 4 },
   separator: { height: 1, backgroundColor: SEPARATOR_GREY },

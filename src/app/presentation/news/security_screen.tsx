@@ -5,8 +5,8 @@ import { localize } from '../../../core/utils/translation_utils';
 import { AnalyticsScreen } from '../../global_widgets/lifecycle/analytics_screen';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import type { SecurityController } from '../news/news_list_controller';
-import { NewsListView } from '../news/news_list_view';
+import type { SecurityController } from './news_list_controller';
+import { NewsListView } from './news_list_view';
 
 /** The cyber-security news, a section of the landing. */
 export class SecurityScreen extends LifecycleScreen<SecurityController> {

@@ -1,25 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NewsImpl } from '../client/model/news_impl';
-import { overlayStack } from '../routes/overlay_stack';
-import { RouteManager } from '../routes/route_manager';
-import type { LandingSection } from '../presentation/landing/landing_controller';
-import { sectionTable } from '../presentation/landing/section_table';
+import { NewsImpl } from '../src/app/client/model/news_impl';
+import { overlayStack } from '../src/app/routes/overlay_stack';
+import { RouteManager } from '../src/app/routes/route_manager';
+import { sectionTable, type LandingSection } from '../src/app/modules/section_table';
 import {
   landing,
   openLanding,
   registerLandingFakes,
   type LandingFakes,
-} from '../presentation/landing/landing_test_support';
-import { navigateToContactsSearchResults } from '../presentation/contacts/contacts_routes';
-import { navigateToCovidScene } from '../presentation/covid/covid_routes';
-import { navigateToDocumentsSearchResults } from '../presentation/documents/documents_routes';
-import { navigateToBenefitList } from '../presentation/employee_benefit/employee_benefit_routes';
-import { navigateToJobDetail } from '../presentation/job_offer/job_offer_routes';
-import { navigateToNewsDetails } from '../presentation/news/news_routes';
-import { showChangePasswordDialog } from '../presentation/profile/change_password_dialog';
-import { showUpdateNicknameDialog } from '../presentation/profile/update_nickname_dialog';
-import { navigateToRememberCredentials } from '../presentation/remember_credentials/remember_credentials_widget';
+} from './landing_test_support';
+import { navigateToContactsSearchResults } from '../src/app/presentation/contacts/contacts_routes';
+import { navigateToCovidScene } from '../src/app/presentation/covid/covid_routes';
+import { navigateToDocumentsSearchResults } from '../src/app/presentation/enterprise/documents_routes';
+import { navigateToBenefitList } from '../src/app/presentation/employee_benefit/employee_benefit_routes';
+import { navigateToJobDetail } from '../src/app/presentation/job_offer/job_offer_routes';
+import { navigateToNewsDetails } from '../src/app/presentation/news/news_routes';
+import { showChangePasswordDialog } from '../src/app/presentation/profile/change_password_dialog';
+import { showUpdateNicknameDialog } from '../src/app/presentation/profile/update_nickname_dialog';
+import { navigateToRememberCredentials } from '../src/app/presentation/login/remember_credentials_widget';
 
 /** How each screen or dialog is opened from the landing. */
 type Opening = { section: LandingSection; tab?: string } | { open: () => Promise<unknown> };

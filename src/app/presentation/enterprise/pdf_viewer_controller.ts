@@ -53,7 +53,7 @@ export class PdfViewerController extends LifecycleController {
       await this._failAndClose(failureText(result.exception));
       return;
     }
-    const path = result.data!;
+    const path = result.data;
     if (mediaTypeOf(path) !== 'application/pdf') {
       await this._failAndClose(localize('wrong_pdf_file'));
       return;

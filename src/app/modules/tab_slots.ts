@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '../../../core/utils/translation_utils';
-import { preloadScreen } from '../../global_widgets/lazy_screen';
+import type { TranslationKey } from '../../core/utils/translation_utils';
+import { preloadScreen } from '../global_widgets/lazy_screen';
 
 /** The tabs of the landing's sections that other features fill. */
 export type TabSlot =

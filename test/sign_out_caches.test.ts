@@ -1,24 +1,25 @@
-import type { Transaction } from '../../../core/client/transaction';
-import type { UserSession } from '../../../core/domain/entity/user_session';
-import { UserSessionImpl } from '../../client/model/user_session_impl';
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import type { FeatureModule } from '../../modules/feature_module';
-import { enterpriseModule } from '../enterprise/enterprise_module';
-import { ethicChannelModule } from '../ethic_channel/ethic_channel_module';
-import { ideasModule } from '../ideas/ideas_module';
-import { registerLandingFakes, type LandingFakes } from '../landing/landing_test_support';
-import { medicalReleaseLeavesModule } from '../medical_release_leaves/medical_release_leaves_module';
-import { newsModule } from '../news/news_module';
-import { notificationsModule } from '../notifications/notifications_module';
-import { videosModule } from '../videos/videos_module';
-import { profileModule } from './profile_module';
+import type { Transaction } from '../src/core/client/transaction';
+import type { UserSession } from '../src/core/domain/entity/user_session';
+import { UserSessionImpl } from '../src/app/client/model/user_session_impl';
+import { injector } from '../src/app/global_widgets/lifecycle/service_registry';
+import type { FeatureModule } from '../src/app/modules/feature_module';
+import { enterpriseModule } from '../src/app/presentation/enterprise/enterprise_module';
+import { ethicChannelModule } from '../src/app/presentation/ethic_channel/ethic_channel_module';
+import { ideasModule } from '../src/app/presentation/ideas/ideas_module';
+import { registerLandingFakes, type LandingFakes } from './landing_test_support';
+import { medicalReleaseLeavesModule } from '../src/app/presentation/medical_release_leaves/medical_release_leaves_module';
+import { newsModule } from '../src/app/presentation/news/news_module';
+import { notificationsModule } from '../src/app/presentation/notifications/notifications_module';
+import { videosModule } from '../src/app/presentation/videos/videos_module';
+import { profileModule } from '../src/app/presentation/profile/profile_module';
+import { valueOf } from './transactions';
 
 /** The two demo employees of the sandbox, one after the other on the same device. */
 const FIRST = UserSessionImpl.fromTokens('access-1', 'id-1', 'refresh-1', '12345678Z');
 const SECOND = UserSessionImpl.fromTokens('access-2', 'id-2', 'refresh-2', '87654321X');
 
 const userId = async () =>
-  ((await injector.get('UserProvider').getCurrentSession()).data as UserSession).userId as string;
+  valueOf(await injector.get('UserProvider').getCurrentSession()).userId as string;
 
 /**
  * Every feature cache that holds something of the employee: its module, the backend operation

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { localize } from '../../../core/utils/translation_utils';
 import { UserSessionImpl } from '../../client/model/user_session_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { routeNames } from '../landing/landing_test_support';
-import { openForm, type FormKind } from './submission_forms_test_support';
+import { routeNames } from '../../../../test/landing_test_support';
+import { openForm, type FormKind } from '../../../../test/submission_forms_test_support';
 
 /** What each form shows once filled: its fields' texts by test id. */
 const TYPED: Record<FormKind, Record<string, string>> = {

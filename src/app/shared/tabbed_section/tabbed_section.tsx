@@ -9,10 +9,10 @@ import {
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { Updatable } from '../../global_widgets/lifecycle/lifecycle_screen';
-import { KestaFinancesScreen } from '../kesta_finances/kesta_finances_screen';
+import { KestaFinancesScreen } from './kesta_finances_screen';
 import { CovidButtonWidget } from './covid_button_widget';
 import { PendingSectionScreen } from './pending_section_screen';
-import { SLOT_TITLE_KEYS, tabSlots, type TabSlot } from './tab_slots';
+import { SLOT_TITLE_KEYS, tabSlots, type TabSlot } from '../../modules/tab_slots';
 
 /** A tab of a section: the share price page, or a slot that a feature fills. */
 export type SectionTab = 'stockExchange' | TabSlot;

@@ -4,31 +4,32 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { readBuildSettings } from '../../../../config/build_settings';
-import type { ApiClient } from '../../../core/client/api_client';
-import type { BiblonConfig } from '../../../core/domain/entity/biblon_config';
-import type { Config } from '../../../core/domain/entity/config';
-import type { UserProfile } from '../../../core/domain/entity/user_profile';
-import { FlavorConfig } from '../../../flavor_config';
-import { init } from '../../../injector_container';
-import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { FakeLinking } from '../../../platform/linking/fake';
-import { FakePackageInfo } from '../../../platform/package_info/fake';
-import { FakeVisibility } from '../../../platform/visibility/fake';
-import type { WebViewController, WebViewProps } from '../../../platform/web_view/types';
-import { BiblonConfigImpl } from '../../client/model/biblon_config_impl';
-import { ConfigImpl } from '../../client/model/config_impl';
-import { UserProfileImpl } from '../../client/model/user_profile_impl';
-import { UserSessionImpl } from '../../client/model/user_session_impl';
-import { DialogHost } from '../../global_widgets/dialog/dialog_host';
-import { injector } from '../../global_widgets/lifecycle/service_registry';
-import { AppNavigator } from '../../routes/app_navigator';
-import { navigationRef } from '../../routes/navigation_ref';
-import { overlayStack } from '../../routes/overlay_stack';
-import { AppPages } from '../../routes/pages';
-import { RouteManager } from '../../routes/route_manager';
-import { sectionTable } from './section_table';
-import { tabSlots } from './tab_slots';
+import { readBuildSettings } from '../config/build_settings';
+import type { ApiClient } from '../src/core/client/api_client';
+import type { BiblonConfig } from '../src/core/domain/entity/biblon_config';
+import type { Config } from '../src/core/domain/entity/config';
+import type { UserProfile } from '../src/core/domain/entity/user_profile';
+import { FlavorConfig } from '../src/flavor_config';
+import { init } from '../src/injector_container';
+import { FakeAnalytics } from '../src/platform/analytics/fake';
+import { FakeLinking } from '../src/platform/linking/fake';
+import { FakePackageInfo } from '../src/platform/package_info/fake';
+import { FakeVisibility } from '../src/platform/visibility/fake';
+import type { WebViewController, WebViewProps } from '../src/platform/web_view/types';
+import { BiblonConfigImpl } from '../src/app/client/model/biblon_config_impl';
+import { ConfigImpl } from '../src/app/client/model/config_impl';
+import { UserProfileImpl } from '../src/app/client/model/user_profile_impl';
+import { UserSessionImpl } from '../src/app/client/model/user_session_impl';
+import { DialogHost } from '../src/app/global_widgets/dialog/dialog_host';
+import { injector } from '../src/app/global_widgets/lifecycle/service_registry';
+import { AppNavigator } from '../src/app/routes/app_navigator';
+import { navigationRef } from '../src/app/routes/navigation_ref';
+import { overlayStack } from '../src/app/routes/overlay_stack';
+import { AppPages } from '../src/app/routes/pages';
+import { RouteManager } from '../src/app/routes/route_manager';
+import { sectionTable } from '../src/app/modules/section_table';
+import { tabSlots } from '../src/app/modules/tab_slots';
+import { valueOf } from './transactions';
 
 export const settings = {
   ...readBuildSettings({}),
@@ -180,7 +181,7 @@ export async function registerLandingFakes(
     webPages: [],
     built: {},
     biblonSaved: [],
-    config: async () => (await injector.get('ConfigProvider').getConfiguration()).data as Config,
+    config: async () => valueOf(await injector.get('ConfigProvider').getConfiguration()),
   };
   function FakeWebView(props: WebViewProps) {
     // One page per view, handed over once mounted (StrictMode mounts a view twice).

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { localize } from '../../../core/utils/translation_utils';
 import { KestaToolbar } from '../../global_widgets/kesta_toolbar';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import type { CovidNewsController } from '../news/news_list_controller';
-import { NewsListView } from '../news/news_list_view';
+import type { CovidNewsController } from './news_list_controller';
+import { NewsListView } from './news_list_view';
 
 /** The covid news, a route of its own opened from the covid channel. */
 export class CovidNewsScreen extends LifecycleScreen<CovidNewsController> {

@@ -116,9 +116,7 @@ export class RememberCredentialsController extends LifecycleController {
       return;
     }
     void RouteManager.showErrorDialog(
-      result.isSuccess
-        ? localize('reset_password_error')
-        : (result.exception?.message ?? localize('errors.api.reset_password')),
+      result.isSuccess ? localize('reset_password_error') : result.exception.message,
     );
   }
 }

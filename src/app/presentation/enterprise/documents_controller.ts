@@ -59,7 +59,7 @@ export class DocumentsController extends LifecycleController {
       await RouteManager.showErrorDialog(failureText(result.exception));
       return;
     }
-    void navigateToDocumentsSearchResults(result.data!);
+    void navigateToDocumentsSearchResults(result.data);
   }
 
   openDocument(document: KestaDocument): void {
@@ -69,7 +69,7 @@ export class DocumentsController extends LifecycleController {
   private async _loadCategories(): Promise<void> {
     const result = await this._getDocumentsCategoriesUseCase.call();
     if (!result.isSuccess || this.isClosed) return;
-    this.documentCategories = result.data!;
+    this.documentCategories = result.data;
     this.update([DocumentsController.documentCategoriesId]);
   }
 
@@ -81,7 +81,7 @@ export class DocumentsController extends LifecycleController {
     const result = await this._searchDocumentsUseCase.call({ pattern: null, category: null });
     if (this.isClosed) return;
     this.documentsPhase = result.isSuccess ? 'loaded' : 'failed';
-    if (result.isSuccess) this.documentsList = result.data!;
+    if (result.isSuccess) this.documentsList = result.data;
     this.update([DocumentsController.documentsListId]);
   }
 }

@@ -54,7 +54,7 @@ export abstract class SubmissionListController<T> extends LifecycleController {
     this.refreshing = false;
     this.failed = !result.isSuccess;
     if (result.isSuccess) {
-      this.items = result.data ?? [];
+      this.items = result.data;
       this.update([this._itemsUpdateId]);
     }
     this.update();

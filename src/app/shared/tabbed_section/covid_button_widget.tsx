@@ -9,10 +9,10 @@ import { KestaIcon } from '../../global_widgets/kesta_icon';
 import { KestaText } from '../../global_widgets/kesta_text';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { LifecycleScreen } from '../../global_widgets/lifecycle/lifecycle_screen';
-import type { LandingController } from './landing_controller';
+import type { ServiceMap } from '../../global_widgets/lifecycle/service_map';
 
 export class CovidButtonController extends LifecycleController {
-  constructor(private readonly _landingController: LandingController) {
+  constructor(private readonly _landingController: ServiceMap['LandingController']) {
     super();
   }
 
