@@ -76,6 +76,7 @@ export async function init(
     module.lazy?.bind(context);
     AppPages.add(module.pages ?? []);
     sectionTable.add(module.sections ?? []);
+    tabSlots.declare(module.slots ?? {});
     tabSlots.add(module.tabs ?? []);
   }
 }

@@ -1,4 +1,5 @@
 import type { BuildSettings } from '../../build_settings';
+import type { TranslationKey } from '../../core/utils/translation_utils';
 import type { ApiClient } from '../../core/client/api_client';
 import type { ClearableCache, SignOutStep } from '../../core/domain/usecase/logout_use_case';
 import type { ComponentType } from 'react';
@@ -9,7 +10,7 @@ import type { ApiPart } from '../client/api/api_client_impl';
 import type { ServiceMap } from '../global_widgets/lifecycle/service_map';
 import { injector } from '../global_widgets/lifecycle/service_registry';
 import type { SectionRow } from './section_table';
-import type { TabRow } from './tab_slots';
+import type { TabRow, TabSlot } from './tab_slots';
 import type { AppPage } from '../routes/pages';
 
 /**
@@ -91,6 +92,8 @@ export interface FeatureModule {
   readonly sections?: readonly SectionRow[];
   /** Tabs of other sections that this feature fills. */
   readonly tabs?: readonly TabRow[];
+  /** The slots of this feature's sections that others fill, with their placeholders' titles. */
+  readonly slots?: Partial<Record<TabSlot, TranslationKey>>;
   /** What sign-out empties of the feature, at the rank that places it among the others. */
   readonly signOut?: SignOutStep;
 }

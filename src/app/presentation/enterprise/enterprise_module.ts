@@ -63,6 +63,14 @@ declare module '../../routes/pages' {
   }
 }
 
+declare module '../../modules/tab_slots' {
+  interface TabSlots {
+    'enterprise.contacts': true;
+    'enterprise.documents': true;
+    'enterprise.sites': true;
+  }
+}
+
 declare module '../../modules/section_table' {
   interface LandingSections {
     enterprise: true;
@@ -123,4 +131,9 @@ export const enterpriseModule: FeatureModule = {
     },
   ],
   signOut: clearsCacheOf(10, 'DocumentsProvider'),
+  slots: {
+    'enterprise.contacts': 'screen_titles.contacts',
+    'enterprise.documents': 'screen_titles.documents',
+    'enterprise.sites': 'screen_titles.headquarters',
+  },
 };

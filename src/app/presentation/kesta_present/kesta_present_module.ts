@@ -20,6 +20,14 @@ declare module '../../utils/analytics_route' {
   }
 }
 
+declare module '../../modules/tab_slots' {
+  interface TabSlots {
+    'home.news': true;
+    'home.videos': true;
+    'home.contacts': true;
+  }
+}
+
 /** The home section with its tabs; the share price tab is built here, the others by their features. */
 export const kestaPresentModule: FeatureModule = {
   name: 'kesta_present',
@@ -50,4 +58,9 @@ export const kestaPresentModule: FeatureModule = {
       },
     },
   ],
+  slots: {
+    'home.news': 'screen_titles.news',
+    'home.videos': 'screen_titles.videos',
+    'home.contacts': 'screen_titles.contacts',
+  },
 };

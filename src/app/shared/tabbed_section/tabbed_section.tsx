@@ -12,7 +12,7 @@ import { Updatable } from '../../global_widgets/lifecycle/lifecycle_screen';
 import { KestaFinancesScreen } from './kesta_finances_screen';
 import { CovidButtonWidget } from './covid_button_widget';
 import { PendingSectionScreen } from './pending_section_screen';
-import { SLOT_TITLE_KEYS, tabSlots, type TabSlot } from '../../modules/tab_slots';
+import { tabSlots, type TabSlot } from '../../modules/tab_slots';
 
 /** A tab of a section: the share price page, or a slot that a feature fills. */
 export type SectionTab = 'stockExchange' | TabSlot;
@@ -53,7 +53,7 @@ function tabBody(tab: SectionTab, key: string): ReactElement {
   const screen: ComponentType | undefined = tabSlots.screenOf(tab);
   return screen
     ? createElement(screen, { key })
-    : createElement(PendingSectionScreen, { key, titleKey: SLOT_TITLE_KEYS[tab] });
+    : createElement(PendingSectionScreen, { key, titleKey: tabSlots.titleOf(tab) });
 }
 
 interface TabbedSectionBodyProps {
