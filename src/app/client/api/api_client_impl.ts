@@ -1,6 +1,7 @@
 import { buildSettings, type BuildSettings } from '../../../build_settings';
 import type { ApiClient } from '../../../core/client/api_client';
 import type { DownloadProgress } from '../../../core/client/download_progress';
+import type { RequestOptions } from '../../../core/client/request_options';
 import type { JsonObject } from '../../../core/domain/entity/entity';
 import type { UserCredentials } from '../../../core/domain/entity/user_credentials';
 import type { UserProfile } from '../../../core/domain/entity/user_profile';
@@ -59,7 +60,7 @@ import {
   readObject,
   readText,
 } from './api_request';
-import type { HttpClient, HttpResponse } from './http_client';
+import type { DownloadOptions, HttpClient, HttpResponse } from './http_client';
 import type { EthicCommunication } from '../../../core/domain/entity/ethic_communication';
 import type { Idea } from '../../../core/domain/entity/idea';
 import type { LocalFile } from '../../../core/domain/entity/local_file';
@@ -255,12 +256,16 @@ export class ApiClientImpl implements ApiClient {
     );
   }
 
-  private _get(path: string, query?: QueryParams): Promise<HttpResponse> {
-    return this._authenticated.get(buildApiUrl(this._v1, path, query));
+  private _get(path: string, query?: QueryParams, options?: RequestOptions): Promise<HttpResponse> {
+    return this._authenticated.get(buildApiUrl(this._v1, path, query), options);
   }
 
-  private _getNewApi(path: string, query?: QueryParams): Promise<HttpResponse> {
-    return this._authenticated.get(buildApiUrl(this._v2, path, query));
+  private _getNewApi(
+    path: string,
+    query?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<HttpResponse> {
+    return this._authenticated.get(buildApiUrl(this._v2, path, query), options);
   }
 
   private _post(path: string, body: JsonObject): Promise<HttpResponse> {
@@ -281,31 +286,31 @@ export class ApiClientImpl implements ApiClient {
 
   // Company content.
 
-  getNews(): Promise<News[]> {
+  getNews(options?: RequestOptions): Promise<News[]> {
     return exchange(
       GetNewsListApiException,
-      () => this._getNewApi('news'),
+      () => this._getNewApi('news', undefined, options),
       readList(NewsImpl.fromJson),
     );
   }
 
-  getCovidNews(): Promise<News[]> {
+  getCovidNews(options?: RequestOptions): Promise<News[]> {
     return exchange(
       GetCovidNewsApiException,
-      () => this._getNewApi('news/covid'),
+      () => this._getNewApi('news/covid', undefined, options),
       readList(NewsImpl.fromJson),
     );
   }
 
-  getSecurityNews(): Promise<News[]> {
+  getSecurityNews(options?: RequestOptions): Promise<News[]> {
     return exchange(
       GetSecurityNewsApiException,
-      () => this._getNewApi('news/cyber-security'),
+      () => this._getNewApi('news/cyber-security', undefined, options),
       readList(NewsImpl.fromJson),
     );
   }
 
-  getVideos(): Promise<KestaVideo[]> {
+  getVideos(options?: RequestOptions): Promise<KestaVideo[]> {
     return exchange(
       GetVideosApiException,
       () =>
@@ -321,6 +326,7 @@ export class ApiClientImpl implements ApiClient {
               ['maxResults', '50'],
             ],
           ),
+          options,
         ),
       (body) => {
         const items = readObject((json) => json.items)(body);
@@ -329,28 +335,28 @@ export class ApiClientImpl implements ApiClient {
     );
   }
 
-  getWorkPositions(): Promise<WorkPosition[]> {
+  getWorkPositions(options?: RequestOptions): Promise<WorkPosition[]> {
     return exchange(
       GetWorkCentersApiException,
-      () => this._getNewApi('covid-positions'),
+      () => this._getNewApi('covid-positions', undefined, options),
       readList(WorkPositionImpl.fromJson),
     );
   }
 
-  getNotifications(): Promise<KestaNotification[]> {
+  getNotifications(options?: RequestOptions): Promise<KestaNotification[]> {
     return exchange(
       GetNotificationsListApiException,
-      () => this._getNewApi('notifications'),
+      () => this._getNewApi('notifications', undefined, options),
       readList(NotificationImpl.fromJson),
     );
   }
 
   // Documents and the protected file store.
 
-  getDocumentCategories(): Promise<KestaDocumentCategory[]> {
+  getDocumentCategories(options?: RequestOptions): Promise<KestaDocumentCategory[]> {
     return exchange(
       GetDocumentsCategoriesApiException,
-      () => this._getNewApi('documents/channels'),
+      () => this._getNewApi('documents/channels', undefined, options),
       readList(KestaDocumentCategoryImpl.fromJson),
     );
   }
@@ -358,14 +364,19 @@ export class ApiClientImpl implements ApiClient {
   searchDocuments(
     pattern?: string | null,
     category?: KestaDocumentCategory | null,
+    options?: RequestOptions,
   ): Promise<KestaDocument[]> {
     return exchange(
       SearchDocumentsApiException,
       () =>
-        this._getNewApi('documents', [
-          ['pattern', pattern],
-          ['channelId', category?.id],
-        ]),
+        this._getNewApi(
+          'documents',
+          [
+            ['pattern', pattern],
+            ['channelId', category?.id],
+          ],
+          options,
+        ),
       KestaDocumentImpl.listFromJson,
     );
   }
@@ -378,87 +389,108 @@ export class ApiClientImpl implements ApiClient {
     );
   }
 
-  getCovidDocuments(userId: string): Promise<KestaDocument[]> {
+  getCovidDocuments(userId: string, options?: RequestOptions): Promise<KestaDocument[]> {
     return exchange(
       SearchDocumentsApiException,
       () =>
-        this._getNewApi('documents/find', [
-          ['userId', userId],
-          ['category', this._covidCategoryId],
-        ]),
+        this._getNewApi(
+          'documents/find',
+          [
+            ['userId', userId],
+            ['category', this._covidCategoryId],
+          ],
+          options,
+        ),
       KestaDocumentImpl.listFromJson,
     );
   }
 
-  getSecureFile(userId: string, fileName: string, onProgress?: DownloadProgress): Promise<string> {
+  getSecureFile(
+    userId: string,
+    fileName: string,
+    onProgress?: DownloadProgress,
+    options?: RequestOptions,
+  ): Promise<string> {
     const url = buildApiUrl(this._v1, apiPath`files/${userId}/files/${fileName}`);
     const path = this._files.join(this._files.documentsDirectory(), userFileName(userId, fileName));
-    return this._downloadOnce(url, path, onProgress);
+    return this._downloadOnce(url, path, { ...options, onProgress });
   }
 
-  getSecureTempFile(url: string, onProgress?: DownloadProgress): Promise<string> {
+  getSecureTempFile(
+    url: string,
+    onProgress?: DownloadProgress,
+    options?: RequestOptions,
+  ): Promise<string> {
     const path = this._files.join(this._files.temporaryDirectory(), temporaryFileName(url));
-    return this._downloadOnce(url, path, onProgress);
+    return this._downloadOnce(url, path, { ...options, onProgress });
   }
 
   /**
    * The file store sees the session like any endpoint; an address elsewhere (a record may name
    * any host) is fetched without it, so the token never leaves the API hosts.
    */
-  private _downloadOnce(url: string, path: string, onProgress?: DownloadProgress): Promise<string> {
+  private _downloadOnce(url: string, path: string, options: DownloadOptions): Promise<string> {
     const client = isOnApiBase(url, [this._v1, this._v2])
       ? this._authenticated
       : this._unauthenticated;
     return downloadOnce(
       this._files,
       path,
-      async () => (await client.getBytes(url, onProgress)).body,
+      async () => (await client.getBytes(url, options)).body,
       DownloadFileApiException,
     );
   }
 
-  getDepartments(): Promise<Department[]> {
+  getDepartments(options?: RequestOptions): Promise<Department[]> {
     return exchange(
       GetDepartmentsApiException,
-      () => this._getNewApi('contacts'),
+      () => this._getNewApi('contacts', undefined, options),
       readList(DepartmentImpl.fromJson),
     );
   }
 
-  searchEmployeesByName(userId: string, name: string): Promise<UserProfile[]> {
+  searchEmployeesByName(
+    userId: string,
+    name: string,
+    options?: RequestOptions,
+  ): Promise<UserProfile[]> {
     return exchange(
       SearchEmployeeByNameApiException,
       () =>
-        this._get('employees', [
-          ['name', name],
-          ['userId', userId],
-        ]),
+        this._get(
+          'employees',
+          [
+            ['name', name],
+            ['userId', userId],
+          ],
+          options,
+        ),
       readList(UserProfileImpl.fromJson),
     );
   }
 
-  getBenefitsCategorized(): Promise<BenefitCategory[]> {
+  getBenefitsCategorized(options?: RequestOptions): Promise<BenefitCategory[]> {
     return exchange(
       GetEmployeeBenefitsApiException,
-      () => this._getNewApi('benefits/categories'),
+      () => this._getNewApi('benefits/categories', undefined, options),
       readList(BenefitCategoryImpl.fromJson),
     );
   }
 
-  getJobOffers(): Promise<JobOffer[]> {
+  getJobOffers(options?: RequestOptions): Promise<JobOffer[]> {
     return exchange(
       GetJobOffersApiException,
-      () => this._getNewApi('jobs/offers'),
+      () => this._getNewApi('jobs/offers', undefined, options),
       readList(JobOfferImpl.fromJson),
     );
   }
 
   // Employee submissions: ideas, ethics channel, medical reports and their uploads.
 
-  getIdeas(userId: string): Promise<Idea[]> {
+  getIdeas(userId: string, options?: RequestOptions): Promise<Idea[]> {
     return exchange(
       GetIdeasListApiException,
-      () => this._get(apiPath`users/${userId}/ideas`),
+      () => this._get(apiPath`users/${userId}/ideas`, undefined, options),
       readList(IdeaImpl.fromJson),
     );
   }
@@ -475,10 +507,10 @@ export class ApiClientImpl implements ApiClient {
     );
   }
 
-  getEthicChannel(userId: string): Promise<EthicCommunication[]> {
+  getEthicChannel(userId: string, options?: RequestOptions): Promise<EthicCommunication[]> {
     return exchange(
       GetEthicChannelApiException,
-      () => this._get(apiPath`users/${userId}/communications/ethic`),
+      () => this._get(apiPath`users/${userId}/communications/ethic`, undefined, options),
       readList(EthicCommunicationImpl.fromJson),
     );
   }
@@ -491,10 +523,13 @@ export class ApiClientImpl implements ApiClient {
     );
   }
 
-  getMedicalReleaseLeaves(userId: string): Promise<MedicalReleaseLeave[]> {
+  getMedicalReleaseLeaves(
+    userId: string,
+    options?: RequestOptions,
+  ): Promise<MedicalReleaseLeave[]> {
     return exchange(
       GetMedicalLeavesApiException,
-      () => this._get(apiPath`users/${userId}/medicalReleaseLeave`),
+      () => this._get(apiPath`users/${userId}/medicalReleaseLeave`, undefined, options),
       readList(MedicalReleaseLeaveImpl.fromJson),
     );
   }

@@ -1,4 +1,5 @@
 import type { DownloadProgress } from '../../../core/client/download_progress';
+import type { RequestOptions } from '../../../core/client/request_options';
 import type { JsonObject } from '../../../core/domain/entity/entity';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -34,8 +35,17 @@ export type Transport = (
   onProgress?: DownloadProgress,
 ) => Promise<TransportAnswer>;
 
-/** Why an exchange failed: an answer outside 2xx, no answer at all, or none within the limit. */
-export type HttpFailure = 'status' | 'network' | 'timeout';
+/**
+ * Why an exchange failed: an answer outside 2xx, no answer at all, none within the limit, or the
+ * caller gave it up.
+ */
+export type HttpFailure = 'status' | 'network' | 'timeout' | 'cancelled';
+
+const FAILURE_TEXT: Record<Exclude<HttpFailure, 'status'>, string> = {
+  network: 'No connection',
+  timeout: 'Timed out',
+  cancelled: 'Cancelled',
+};
 
 export class HttpError extends Error {
   constructor(
@@ -47,16 +57,21 @@ export class HttpError extends Error {
     super(
       failure === 'status'
         ? `HTTP ${response?.status} for ${request.method}`
-        : `${failure === 'timeout' ? 'Timed out' : 'No connection'} for ${request.method}`,
+        : `${FAILURE_TEXT[failure]} for ${request.method}`,
     );
     this.name = 'HttpError';
   }
 }
 
+/** Whether `error` is a request its caller gave up. */
+export function isCancellation(error: unknown): boolean {
+  return error instanceof HttpError && error.failure === 'cancelled';
+}
+
 /** Runs before a request leaves, in the order given; a hook that throws stops the request. */
 export type RequestHook = (request: HttpRequest) => void | Promise<void>;
 
-/** Told of every exchange's end, after the hooks ran. */
+/** Told of every exchange's end, after the hooks ran, and of a limit or cancel met in them. */
 export interface ExchangeObserver {
   onResponse(response: HttpResponse<unknown>): void;
   onError(error: HttpError): void;
@@ -65,13 +80,18 @@ export interface ExchangeObserver {
 export interface HttpClientConfig {
   readonly transport: Transport;
   /**
-   * Milliseconds after which an exchange fails as `timeout`: the whole exchange for a text answer,
-   * and for a file the time since its last bytes arrived, so a slow link that keeps sending still
-   * completes.
+   * Milliseconds after which a request fails as `timeout`, counted from the moment it is asked
+   * for, hooks included: the whole exchange for a text answer, and for a file the time since its
+   * last bytes arrived, so a slow link that keeps sending still completes.
    */
   readonly timeout: number;
   readonly hooks?: readonly RequestHook[];
   readonly observer?: ExchangeObserver;
+}
+
+export interface DownloadOptions extends RequestOptions {
+  /** Hears of each part of the file that arrives. */
+  readonly onProgress?: DownloadProgress;
 }
 
 /** What every request accepts unless a hook says otherwise. */
@@ -79,32 +99,33 @@ export const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 
 /**
  * A small HTTP client: absolute URLs, JSON or multipart bodies, answers as text (or a file's
- * bytes), a time limit, and request hooks. A status outside 2xx, a lost connection and a time-out all reject with
- * `HttpError`; anything a hook throws rejects as it was thrown.
+ * bytes), a time limit, request hooks and cancelling. A status outside 2xx, a lost connection, a
+ * time-out and a cancel all reject with `HttpError`; anything a hook throws rejects as it was
+ * thrown.
  */
 export class HttpClient {
   constructor(private readonly _config: HttpClientConfig) {}
 
-  get(url: string): Promise<HttpResponse> {
-    return this.send('GET', url);
+  get(url: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('GET', url, undefined, undefined, options);
   }
 
-  /** A file's bytes; `onProgress` hears of each part that arrives. */
-  async getBytes(url: string, onProgress?: DownloadProgress): Promise<HttpResponse<Uint8Array>> {
-    const response = await this._send('GET', url, undefined, 'bytes', {}, onProgress);
+  /** A file's bytes; for a file the limit is one of idleness (see `timeout`). */
+  async getBytes(url: string, options: DownloadOptions = {}): Promise<HttpResponse<Uint8Array>> {
+    const response = await this._send('GET', url, undefined, 'bytes', options);
     return { ...response, body: new Uint8Array(response.body as ArrayBuffer) };
   }
 
-  post(url: string, body: JsonObject | FormData): Promise<HttpResponse> {
-    return this.send('POST', url, body);
+  post(url: string, body: JsonObject | FormData, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('POST', url, body, undefined, options);
   }
 
-  patch(url: string): Promise<HttpResponse> {
-    return this.send('PATCH', url);
+  patch(url: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('PATCH', url, undefined, undefined, options);
   }
 
-  delete(url: string): Promise<HttpResponse> {
-    return this.send('DELETE', url);
+  delete(url: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('DELETE', url, undefined, undefined, options);
   }
 
   /** An exchange whose answer is text; `headers` go out unless a hook changes them. */
@@ -112,9 +133,10 @@ export class HttpClient {
     method: HttpMethod,
     url: string,
     body?: JsonObject | FormData,
-    headers?: Record<string, string>,
+    headers: Record<string, string> = {},
+    options: RequestOptions = {},
   ): Promise<HttpResponse> {
-    return this._send(method, url, body, 'text', headers) as Promise<HttpResponse>;
+    return this._send(method, url, body, 'text', { ...options, headers }) as Promise<HttpResponse>;
   }
 
   private async _send(
@@ -122,10 +144,9 @@ export class HttpClient {
     url: string,
     body: JsonObject | FormData | undefined,
     answer: HttpRequest['answer'],
-    extra: Record<string, string> = {},
-    onProgress?: DownloadProgress,
+    options: DownloadOptions & { readonly headers?: Record<string, string> },
   ): Promise<HttpResponse<string | ArrayBuffer>> {
-    const headers: Record<string, string> = { accept: DEFAULT_ACCEPT, ...extra };
+    const headers: Record<string, string> = { accept: DEFAULT_ACCEPT, ...options.headers };
     let payload: string | FormData | null = null;
     if (isForm(body)) {
       payload = body;
@@ -134,16 +155,34 @@ export class HttpClient {
       headers['content-type'] = 'application/json';
     }
     const request: HttpRequest = { method, url, headers, body: payload, answer };
-    for (const hook of this._config.hooks ?? []) await hook(request);
-
     const { observer } = this._config;
+    // The limit runs from here: a hook that never settles (a hung store read) ends like a
+    // backend that never answers.
+    const limit = new RequestLimit(request, this._config.timeout, options.signal);
     let reply: TransportAnswer;
+    let sending = false;
     try {
-      reply = await this._exchange(request, onProgress);
+      for (const hook of this._config.hooks ?? []) await limit.within(() => hook(request));
+      sending = true;
+      const progress: DownloadProgress | undefined =
+        answer === 'bytes'
+          ? (received, total) => {
+              limit.restart();
+              options.onProgress?.(received, total);
+            }
+          : undefined;
+      reply = await limit.within(() => this._config.transport(request, limit.signal, progress));
     } catch (error) {
-      const failure = error instanceof HttpError ? error : new HttpError('network', request);
+      // What a hook throws is its own; the limit, the cancel and the transport's failures are
+      // the exchange's.
+      const failure =
+        limit.failure ??
+        (sending ? (error instanceof HttpError ? error : new HttpError('network', request)) : null);
+      if (!failure) throw error;
       observer?.onError(failure);
       throw failure;
+    } finally {
+      limit.finish();
     }
     if (reply.status < 200 || reply.status >= 300) {
       const failure = new HttpError('status', request, { status: reply.status });
@@ -154,38 +193,69 @@ export class HttpClient {
     observer?.onResponse(response);
     return response;
   }
+}
 
-  /**
-   * The transport's answer, or a `timeout` once the limit passes, whether or not it stops. For a
-   * file the limit starts again with every part that arrives.
-   */
-  private _exchange(request: HttpRequest, onProgress?: DownloadProgress): Promise<TransportAnswer> {
-    const controller = new AbortController();
-    return new Promise((resolve, reject) => {
-      const expire = () => {
-        reject(new HttpError('timeout', request));
-        controller.abort();
-      };
-      let timer = setTimeout(expire, this._config.timeout);
-      const progress: DownloadProgress | undefined =
-        request.answer === 'bytes'
-          ? (received, total) => {
-              clearTimeout(timer);
-              timer = setTimeout(expire, this._config.timeout);
-              onProgress?.(received, total);
-            }
-          : undefined;
-      this._config.transport(request, controller.signal, progress).then(
-        (answer) => {
-          clearTimeout(timer);
-          resolve(answer);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
+/**
+ * The two ways a request ends early: its time limit passes, or the caller's signal aborts. Either
+ * rejects whatever the request is waiting for at that moment (a hook or the transport) and
+ * aborts the transport.
+ */
+class RequestLimit {
+  private readonly _transport = new AbortController();
+  private readonly _stopped: Promise<never>;
+  private _stop!: (error: HttpError) => void;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  /** Set when the time limit or the caller has ended the request. */
+  failure: HttpError | undefined;
+
+  constructor(
+    private readonly _request: HttpRequest,
+    private readonly _timeout: number,
+    private readonly _caller: AbortSignal | undefined,
+  ) {
+    this._stopped = new Promise<never>((_resolve, reject) => (this._stop = reject));
+    // Nobody may be waiting when it ends (the transport has just answered).
+    this._stopped.catch(() => undefined);
+    if (_caller?.aborted) {
+      this._end('cancelled');
+      return;
+    }
+    _caller?.addEventListener('abort', this._cancel);
+    this.restart();
+  }
+
+  /** The signal the transport watches. */
+  get signal(): AbortSignal {
+    return this._transport.signal;
+  }
+
+  /** Starts `work` unless the request has ended, and waits for it unless the request ends first. */
+  within<T>(work: () => T | Promise<T>): Promise<T> {
+    if (this.failure) return Promise.reject(this.failure);
+    return Promise.race([this._stopped, Promise.resolve(work())]);
+  }
+
+  /** Starts the time limit again (a file's bytes arrived). */
+  restart(): void {
+    if (this.failure) return;
+    clearTimeout(this._timer);
+    this._timer = setTimeout(() => this._end('timeout'), this._timeout);
+  }
+
+  /** The request has settled: nothing may end it any more. */
+  finish(): void {
+    clearTimeout(this._timer);
+    this._caller?.removeEventListener('abort', this._cancel);
+  }
+
+  private readonly _cancel = () => this._end('cancelled');
+
+  private _end(failure: 'timeout' | 'cancelled'): void {
+    if (this.failure) return;
+    this.failure = new HttpError(failure, this._request);
+    this.finish();
+    this._stop(this.failure);
+    this._transport.abort();
   }
 }
 
