@@ -22,7 +22,10 @@ export class MedicalReleaseLeaveListController extends SubmissionListController<
   }
 
   protected fetch(refresh: boolean): Promise<Transaction<MedicalReleaseLeave[]>> {
-    return this._getMedicalReleaseLeavesUseCase.call(new GetMedicalReleaseLeaveParams(refresh));
+    return this._getMedicalReleaseLeavesUseCase.call(
+      new GetMedicalReleaseLeaveParams(refresh),
+      this.untilClosed,
+    );
   }
 
   refreshData(refresh: boolean): Promise<void> {
