@@ -57,10 +57,6 @@ export class CancelledException extends KestaException {
   }
 }
 
-export function isCancelled(error: unknown): boolean {
-  return error instanceof CancelledException;
-}
-
 /**
  * An answer the app cannot read (a list where an object belongs, truncated JSON) or a fault met
  * while handling one. People read the translated message; `detail` keeps what went wrong, which
