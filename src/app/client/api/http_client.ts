@@ -41,12 +41,6 @@ export type Transport = (
  */
 export type HttpFailure = 'status' | 'network' | 'timeout' | 'cancelled';
 
-const FAILURE_TEXT: Record<Exclude<HttpFailure, 'status'>, string> = {
-  network: 'No connection',
-  timeout: 'Timed out',
-  cancelled: 'Cancelled',
-};
-
 export class HttpError extends Error {
   constructor(
     readonly failure: HttpFailure,
@@ -54,11 +48,7 @@ export class HttpError extends Error {
     /** Present only for `status`. */
     readonly response?: { readonly status: number },
   ) {
-    super(
-      failure === 'status'
-        ? `HTTP ${response?.status} for ${request.method}`
-        : `${FAILURE_TEXT[failure]} for ${request.method}`,
-    );
+    super(`${failure} ${response?.status ?? '-'} for ${request.method}`);
     this.name = 'HttpError';
   }
 }
@@ -158,7 +148,7 @@ export class HttpClient {
     const { observer } = this._config;
     // The limit runs from here: a hook that never settles (a hung store read) ends like a
     // backend that never answers.
-    const limit = new RequestLimit(request, this._config.timeout, options.signal);
+    const limit = requestLimit(request, this._config.timeout, options.signal);
     let reply: TransportAnswer;
     let sending = false;
     try {
@@ -195,68 +185,65 @@ export class HttpClient {
   }
 }
 
-/**
- * The two ways a request ends early: its time limit passes, or the caller's signal aborts. Either
- * rejects whatever the request is waiting for at that moment (a hook or the transport) and
- * aborts the transport.
- */
-class RequestLimit {
-  private readonly _transport = new AbortController();
-  private readonly _stopped: Promise<never>;
-  private _stop!: (error: HttpError) => void;
-  private _timer: ReturnType<typeof setTimeout> | undefined;
-  /** Set when the time limit or the caller has ended the request. */
-  failure: HttpError | undefined;
-
-  constructor(
-    private readonly _request: HttpRequest,
-    private readonly _timeout: number,
-    private readonly _caller: AbortSignal | undefined,
-  ) {
-    this._stopped = new Promise<never>((_resolve, reject) => (this._stop = reject));
-    // Nobody may be waiting when it ends (the transport has just answered).
-    this._stopped.catch(() => undefined);
-    if (_caller?.aborted) {
-      this._end('cancelled');
-      return;
-    }
-    _caller?.addEventListener('abort', this._cancel);
-    this.restart();
-  }
-
+/** One request's early end, by its time limit or by its caller's signal. */
+interface RequestLimit {
   /** The signal the transport watches. */
-  get signal(): AbortSignal {
-    return this._transport.signal;
-  }
-
+  readonly signal: AbortSignal;
+  /** Set when the time limit or the caller has ended the request. */
+  readonly failure: HttpError | undefined;
   /** Starts `work` unless the request has ended, and waits for it unless the request ends first. */
-  within<T>(work: () => T | Promise<T>): Promise<T> {
-    if (this.failure) return Promise.reject(this.failure);
-    return Promise.race([this._stopped, Promise.resolve(work())]);
-  }
-
+  within<T>(work: () => T | Promise<T>): Promise<T>;
   /** Starts the time limit again (a file's bytes arrived). */
-  restart(): void {
-    if (this.failure) return;
-    clearTimeout(this._timer);
-    this._timer = setTimeout(() => this._end('timeout'), this._timeout);
-  }
-
+  restart(): void;
   /** The request has settled: nothing may end it any more. */
-  finish(): void {
-    clearTimeout(this._timer);
-    this._caller?.removeEventListener('abort', this._cancel);
-  }
+  finish(): void;
+}
 
-  private readonly _cancel = () => this._end('cancelled');
-
-  private _end(failure: 'timeout' | 'cancelled'): void {
-    if (this.failure) return;
-    this.failure = new HttpError(failure, this._request);
-    this.finish();
-    this._stop(this.failure);
-    this._transport.abort();
-  }
+/**
+ * Either way of ending early rejects whatever the request is waiting for at that moment (a hook
+ * or the transport) and aborts the transport.
+ */
+function requestLimit(
+  request: HttpRequest,
+  timeout: number,
+  caller: AbortSignal | undefined,
+): RequestLimit {
+  const transport = new AbortController();
+  let failure: HttpError | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stop!: (error: HttpError) => void;
+  const stopped = new Promise<never>((_resolve, reject) => (stop = reject));
+  // Nobody may be waiting when it ends (the transport has just answered).
+  stopped.catch(() => undefined);
+  const finish = () => {
+    clearTimeout(timer);
+    caller?.removeEventListener('abort', cancel);
+  };
+  const end = (kind: 'timeout' | 'cancelled') => {
+    if (failure) return;
+    failure = new HttpError(kind, request);
+    finish();
+    stop(failure);
+    transport.abort();
+  };
+  const cancel = () => end('cancelled');
+  const restart = () => {
+    if (failure) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => end('timeout'), timeout);
+  };
+  if (caller?.aborted) cancel();
+  caller?.addEventListener('abort', cancel);
+  restart();
+  return {
+    signal: transport.signal,
+    get failure() {
+      return failure;
+    },
+    within: (work) => (failure ? Promise.reject(failure) : Promise.race([stopped, work()])),
+    restart,
+    finish,
+  };
 }
 
 export function isForm(body: unknown): body is FormData {

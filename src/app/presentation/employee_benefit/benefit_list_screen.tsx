@@ -36,11 +36,7 @@ export class BenefitListScreen extends LifecycleScreen<
       </View>
       <View style={styles.texts}>
         <KestaText.body text={item.name ?? ''} fontWeight={500} />
-        <KestaText.body
-          text={item.title ?? ''}
-          fontSize={14}
-          textColor={KestaTheme.accentTextColor}
-        />
+        <KestaText.body text={item.title ?? ''} fontSize={14} textColor={KestaTheme.accentTextColor} />
       </View>
     </Pressable>
   );

@@ -88,7 +88,11 @@ export function NewCellWidget({
       <KestaText.cardDate text={date} />
       <KestaText.titleWithBottomLine text={news.title} />
       <View style={styles.preview}>
-        <KestaText.ellipsis text={preview} maxLines={3} color={PREVIEW_GREY} />
+        <KestaText.ellipsis
+          text={preview}
+          maxLines={3}
+          color={PREVIEW_GREY}
+        />
       </View>
       <View style={styles.arrow}>
         <KestaIcon source="assets/images/ic_arrow_right.svg" size={24} color={BUTTON_COLOR} />
