@@ -106,16 +106,16 @@ export class HttpClient {
     return { ...response, body: new Uint8Array(response.body as ArrayBuffer) };
   }
 
-  post(url: string, body: JsonObject | FormData, options?: RequestOptions): Promise<HttpResponse> {
-    return this.send('POST', url, body, undefined, options);
+  post(url: string, body: JsonObject | FormData): Promise<HttpResponse> {
+    return this.send('POST', url, body);
   }
 
-  patch(url: string, options?: RequestOptions): Promise<HttpResponse> {
-    return this.send('PATCH', url, undefined, undefined, options);
+  patch(url: string): Promise<HttpResponse> {
+    return this.send('PATCH', url);
   }
 
-  delete(url: string, options?: RequestOptions): Promise<HttpResponse> {
-    return this.send('DELETE', url, undefined, undefined, options);
+  delete(url: string): Promise<HttpResponse> {
+    return this.send('DELETE', url);
   }
 
   /** An exchange whose answer is text; `headers` go out unless a hook changes them. */
