@@ -17,12 +17,14 @@ async function openDocuments(page: Page): Promise<void> {
 
 /**
  * A loopback server that serves what `origin` answers (status, type and length kept), its body
- * dripping at `bytesPerSecond` in tenths of a second.
+ * dripping at `bytesPerSecond` in tenths of a second. `abandoned` lists the paths whose client
+ * closed the connection before the whole body was sent.
  */
 async function throttledLoopback(
   origin: string,
   bytesPerSecond: number,
-): Promise<{ url: string; close(): Promise<void> }> {
+): Promise<{ url: string; abandoned: string[]; close(): Promise<void> }> {
+  const abandoned: string[] = [];
   const server = http.createServer((request, response) => {
     void (async () => {
       const upstream = await fetch(origin + request.url, {
@@ -44,13 +46,17 @@ async function throttledLoopback(
           response.end();
         }
       }, 100);
-      response.on('close', () => clearInterval(drip));
+      response.on('close', () => {
+        clearInterval(drip);
+        if (!response.writableEnded) abandoned.push(request.url ?? '');
+      });
     })();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    abandoned,
     close: async () => {
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
@@ -123,6 +129,50 @@ describe('documents', () => {
       assert.ok(early < 100);
       assert.equal(await byTestId(page, 'info_dialog_message').count(), 0);
       await screenshot(page, 'documents_slow_download_opened');
+    } finally {
+      await slow.close();
+    }
+  });
+
+  test('going Back from a document still downloading gives its download up', async () => {
+    const page = await openSignedIn(session);
+    await openDocuments(page);
+    const slow = await throttledLoopback(session.server.url, 110);
+    try {
+      const asked: string[] = [];
+      await page.route('**/files/**/*.pdf', (route) => {
+        const { pathname } = new URL(route.request().url());
+        asked.push(pathname);
+        return route.continue({ url: slow.url + pathname });
+      });
+      await page.locator('[data-testid^="document_row-"]').first().click();
+      await page.waitForFunction(
+        () =>
+          /[1-9]\d* %/.test(
+            document.querySelector('[data-testid="pdf_viewer_download-text"]')?.textContent ?? '',
+          ),
+        undefined,
+        { timeout: 30_000 },
+      );
+      await screenshot(page, 'documents_download_before_back');
+
+      await byTestId(page, 'pdf_viewer_toolbar-back').click();
+      await page.locator('[data-testid^="document_row-"]').first().waitFor(LONG);
+      // The server sees the connection closed with the file half sent.
+      const deadline = Date.now() + 10_000;
+      while (slow.abandoned.length === 0 && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      assert.deepEqual(slow.abandoned, asked);
+      assert.equal(asked.length, 1);
+      // And the page asks for nothing more, nor tells of the download it gave up.
+      const next = await page
+        .waitForEvent('request', { timeout: 3_000 })
+        .then((request) => request.url())
+        .catch(() => null);
+      assert.equal(next, null);
+      assert.equal(await byTestId(page, 'info_dialog').count(), 0);
+      await screenshot(page, 'documents_download_given_up');
     } finally {
       await slow.close();
     }

@@ -16,6 +16,10 @@ export interface FileStore {
   readonly stored: Map<string, string>;
   /** What was asked for: the address and the authorization sent with it. */
   readonly fetched: [string, string | undefined][];
+  /** Addresses whose answer never comes while the request stays open (a stalled link). */
+  readonly stalled: Set<string>;
+  /** The stalled addresses whose request the app gave up. */
+  readonly givenUp: string[];
 }
 
 /**
@@ -27,9 +31,17 @@ export function downloadThroughTheApp(
   files: FakeFiles,
   settings: BuildSettings,
 ): FileStore {
-  const store: FileStore = { stored: new Map(), fetched: [] };
-  const transport: Transport = async (request) => {
+  const store: FileStore = { stored: new Map(), fetched: [], stalled: new Set(), givenUp: [] };
+  const transport: Transport = async (request, signal) => {
     store.fetched.push([request.url, request.headers.authorization]);
+    if (store.stalled.has(request.url)) {
+      return new Promise((_resolve, reject) =>
+        signal.addEventListener('abort', () => {
+          store.givenUp.push(request.url);
+          reject(new Error('aborted'));
+        }),
+      );
+    }
     const text = store.stored.get(request.url);
     if (text === undefined) return { status: 404, body: new ArrayBuffer(0) };
     return { status: 200, body: new TextEncoder().encode(text).buffer as ArrayBuffer };

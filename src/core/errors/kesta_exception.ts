@@ -48,6 +48,16 @@ export class SessionEndedException extends KestaException {
 }
 
 /**
+ * The caller gave the request up (its screen went away). Nobody is waiting for the outcome, so
+ * it is never shown; the message is there only so that no untranslated text could ever be.
+ */
+export class CancelledException extends KestaException {
+  constructor() {
+    super(localize('errors.cancelled'), 'CancelledException');
+  }
+}
+
+/**
  * An answer the app cannot read (a list where an object belongs, truncated JSON) or a fault met
  * while handling one. People read the translated message; `detail` keeps what went wrong, which
  * is written to the log when the exception is made.

@@ -6,6 +6,7 @@ import { TransactionRequestImpl } from '../../../core/client/transaction_request
 import { UserSessionCacheRepository } from '../../../core/domain/repository/user/user_session_cache_repository';
 import { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
 import {
+  CancelledException,
   GetProfileApiException,
   GetVersionApiException,
   LoginApiException,
@@ -61,6 +62,8 @@ const SESSION_JSON = {
 let server: http.Server;
 let port: number;
 let received: Received[];
+/** Requests whose connection the client closed before the answer. */
+let givenUp: string[];
 let replies: Map<string, Reply>;
 let logLines: string[];
 let restoreXhr: () => void;
@@ -103,6 +106,12 @@ function makeClient(timeout = 5000): ApiClient {
   );
 }
 
+const never = () => new Promise<never>(() => undefined);
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 async function failureOf(operation: Promise<unknown>): Promise<unknown> {
   return operation.then(
     () => {
@@ -116,6 +125,9 @@ beforeAll(async () => {
   server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
+    res.on('close', () => {
+      if (!res.writableEnded) givenUp.push(`${req.method} ${req.url}`);
+    });
     req.on('end', () => {
       received.push({ method: req.method!, url: req.url!, headers: req.headers, body });
       const answer = replies.get(`${req.method} ${req.url}`) ?? { status: 404, body: {} };
@@ -138,6 +150,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   received = [];
+  givenUp = [];
   replies = new Map();
   logLines = [];
   localeTag = 'es-ES';
@@ -324,6 +337,31 @@ describe('failures', () => {
     expect(error).toBeInstanceOf(GetVersionApiException);
     expect((error as Error).message).toBe(localize('errors.service_unavailable'));
     expect((error as Error).message).not.toBe(VERSION_ERROR_TEXT);
+  });
+
+  it.each<[string, () => void]>([
+    ['the session cache', () => jest.spyOn(sessionCache, 'load').mockReturnValue(never())],
+    ['the encrypted store', () => jest.spyOn(sessionStore, 'load').mockReturnValue(never())],
+  ])('a read of %s that never settles times the request out as no service', async (_case, hang) => {
+    hang();
+    const error = await failureOf(makeClient(150).getIdeas('u-1'));
+    expect(error).toBeInstanceOf(GetIdeasListApiException);
+    expect((error as Error).message).toBe(localize('errors.service_unavailable'));
+    expect(received).toHaveLength(0);
+  });
+
+  it('a request given up closes its connection and fails as cancelled, through wrap too', async () => {
+    reply('GET', '/v1/users/u-1/ideas', 'hang');
+    const controller = new AbortController();
+    const outcome = new TransactionRequestImpl().wrap(() =>
+      makeClient().getIdeas('u-1', { signal: controller.signal }),
+    );
+    await waitFor(() => received.length === 1);
+    controller.abort();
+    const result = await outcome;
+    expect(result.exception).toBeInstanceOf(CancelledException);
+    await waitFor(() => givenUp.length === 1);
+    expect(givenUp).toEqual(['GET /v1/users/u-1/ideas']);
   });
 
   it('an answer of the wrong shape fails with the reader’s own error', async () => {

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../../core/client/api_client';
+import { defineApiException } from '../../../core/errors/api_exceptions';
 import type { ApiFrame } from './api_frame';
 
 /** One module's operations of the API client, built on the shared frame. */
@@ -21,10 +22,13 @@ export function composeApiClient(frame: ApiFrame, parts: readonly ApiPart[]): Ap
 
 type Operation = (...args: never[]) => Promise<unknown>;
 
+const PartUnreachableException = defineApiException('PartUnreachableException', null);
+
 /**
  * A feature's part whose code comes with the feature's own chunk, so that its endpoints and record
  * readers stay out of the code loaded at start. Each named operation fetches the part at its
- * first call (again after a failed fetch) and then runs it.
+ * first call (again after a failed fetch) and then runs it. A part that cannot be fetched means
+ * the network is not there: the call fails as the backend being unreachable would.
  */
 export function lazyApiPart<K extends keyof ApiClient>(
   names: readonly K[],
@@ -35,9 +39,9 @@ export function lazyApiPart<K extends keyof ApiClient>(
     const built = () =>
       (part ??= load().then(
         (make) => make(frame),
-        (error: unknown) => {
+        () => {
           part = undefined;
-          throw error;
+          throw new PartUnreachableException('unavailable');
         },
       ));
     const operation =

@@ -1,4 +1,5 @@
 import { buildSettings, type BuildSettings } from '../../../build_settings';
+import type { RequestOptions } from '../../../core/client/request_options';
 import type { JsonObject } from '../../../core/domain/entity/entity';
 import { FlavorConfig, type FlavorValues } from '../../../flavor_config';
 import { files as platformFiles } from '../../../platform/files';
@@ -58,12 +59,12 @@ export class ApiFrame {
     [this.v1, this.v2] = apiBasesOf(this.values);
   }
 
-  get(path: string, query?: QueryParams): Promise<HttpResponse> {
-    return this.authenticated.get(buildApiUrl(this.v1, path, query));
+  get(path: string, query?: QueryParams, options?: RequestOptions): Promise<HttpResponse> {
+    return this.authenticated.get(buildApiUrl(this.v1, path, query), options);
   }
 
-  getNewApi(path: string, query?: QueryParams): Promise<HttpResponse> {
-    return this.authenticated.get(buildApiUrl(this.v2, path, query));
+  getNewApi(path: string, query?: QueryParams, options?: RequestOptions): Promise<HttpResponse> {
+    return this.authenticated.get(buildApiUrl(this.v2, path, query), options);
   }
 
   post(path: string, body: JsonObject): Promise<HttpResponse> {

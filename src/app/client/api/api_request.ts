@@ -1,11 +1,12 @@
 import type { JsonObject } from '../../../core/domain/entity/entity';
 import {
+  CancelledException,
   UnexpectedAnswerException,
   type ApiFailureKind,
   type ApiExceptionClass,
 } from '../../../core/errors';
 import { asJsonObject, describeValue, isJsonObject } from '../model/json_reader';
-import { HttpError, type HttpResponse } from './http_client';
+import { HttpError, type HttpResponse, isCancellation } from './http_client';
 
 /** One of the backend's bases: host (with port), first path segment, https unless `secure` is false. */
 export interface ApiBase {
@@ -93,6 +94,7 @@ export function failureKind(error: unknown): ApiFailureKind {
 /**
  * Runs one exchange. Any failure of it (no connection, time-out, a status outside 2xx) becomes a
  * new `failure`, whose message is already translated; the details are dropped, but for its kind.
+ * A request its caller gave up is a `CancelledException` instead, which no screen shows.
  * A 2xx answer that is not JSON is an unexpected answer. `read` runs outside that net: a reading
  * error reaches the caller unchanged, and `wrap` makes it an unexpected answer too.
  */
@@ -105,7 +107,7 @@ export async function exchange<R>(
   try {
     response = await send();
   } catch (error) {
-    throw new failure(failureKind(error));
+    throw isCancellation(error) ? new CancelledException() : new failure(failureKind(error));
   }
   let body: unknown;
   try {

@@ -1,3 +1,4 @@
+import { localize } from '../../../core/utils/translation_utils';
 import { readBuildSettings } from '../../../../config/build_settings';
 import { MODULES } from '../../../injector_container';
 import { composeApiClient, lazyApiPart, type ApiPart } from './api_client_impl';
@@ -83,7 +84,11 @@ describe('a part that comes with its feature', () => {
     const client = composeApiClient(frame, [part]);
     expect(fetches).toBe(0);
 
-    await expect(client.getIdeas('u-1')).rejects.toThrow('chunk not reachable');
+    // Offline: the call fails as an unreachable backend does, with the translated message.
+    await expect(client.getIdeas('u-1')).rejects.toMatchObject({
+      kind: 'unavailable',
+      message: localize('errors.service_unavailable'),
+    });
     reachable = true;
     expect(await client.getIdeas('u-1')).toEqual([{ userId: 'u-1', base: frame.v1.host }]);
     expect(await client.createIdea('u-1', 'idea' as never)).toBe('idea');

@@ -10,20 +10,24 @@ import { exchange, readList } from './api_request';
 
 export function contactsApiClient(frame: ApiFrame): ContactsApi {
   return {
-    getDepartments: () =>
+    getDepartments: (options) =>
       exchange(
         GetDepartmentsApiException,
-        () => frame.getNewApi('contacts'),
+        () => frame.getNewApi('contacts', undefined, options),
         readList(DepartmentImpl.fromJson),
       ),
-    searchEmployeesByName: (userId, name) =>
+    searchEmployeesByName: (userId, name, options) =>
       exchange(
         SearchEmployeeByNameApiException,
         () =>
-          frame.get('employees', [
-            ['name', name],
-            ['userId', userId],
-          ]),
+          frame.get(
+            'employees',
+            [
+              ['name', name],
+              ['userId', userId],
+            ],
+            options,
+          ),
         readList(UserProfileImpl.fromJson),
       ),
   };

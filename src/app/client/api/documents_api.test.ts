@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { TransactionRequestImpl } from '../../../core/client/transaction_request';
 import { UserSessionCacheRepository } from '../../../core/domain/repository/user/user_session_cache_repository';
 import { UserSessionDatabaseRepository } from '../../../core/domain/repository/user/user_session_database_repository';
-import { DownloadFileApiException } from '../../../core/errors';
+import { CancelledException, DownloadFileApiException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import type { FlavorValues } from '../../../flavor_config';
 import { FakeFiles } from '../../../platform/files/fake';
@@ -311,6 +311,18 @@ describe('protected downloads', () => {
     const started = Date.now();
     expect(await failureOf(operation())).toBeInstanceOf(failure);
     expect(Date.now() - started).toBeLessThan(1500);
+    expect([...files.contents.keys()]).toEqual([]);
+  });
+
+  it('a download given up fails as cancelled and leaves nothing behind', async () => {
+    answer('GET', '/files/public/documents/guide.pdf', 'stall');
+    const controller = new AbortController();
+    let started!: () => void;
+    const arriving = new Promise<void>((resolve) => (started = resolve));
+    const download = client().getSecureTempFile(url(), started, { signal: controller.signal });
+    await arriving;
+    controller.abort();
+    expect(await failureOf(download)).toBeInstanceOf(CancelledException);
     expect([...files.contents.keys()]).toEqual([]);
   });
 

@@ -11,20 +11,24 @@ import { apiPath, exchange, readFlag, readList } from './api_request';
 
 export function documentsApiClient(frame: ApiFrame): DocumentsApi {
   return {
-    getDocumentCategories: () =>
+    getDocumentCategories: (options) =>
       exchange(
         GetDocumentsCategoriesApiException,
-        () => frame.getNewApi('documents/channels'),
+        () => frame.getNewApi('documents/channels', undefined, options),
         readList(KestaDocumentCategoryImpl.fromJson),
       ),
-    searchDocuments: (pattern, category) =>
+    searchDocuments: (pattern, category, options) =>
       exchange(
         SearchDocumentsApiException,
         () =>
-          frame.getNewApi('documents', [
-            ['pattern', pattern],
-            ['channelId', category?.id],
-          ]),
+          frame.getNewApi(
+            'documents',
+            [
+              ['pattern', pattern],
+              ['channelId', category?.id],
+            ],
+            options,
+          ),
         KestaDocumentImpl.listFromJson,
       ),
     readDocument: (documentId) =>
@@ -33,14 +37,18 @@ export function documentsApiClient(frame: ApiFrame): DocumentsApi {
         () => frame.patchNewApi(apiPath`documents/read/${documentId}`),
         readFlag,
       ),
-    getCovidDocuments: (userId) =>
+    getCovidDocuments: (userId, options) =>
       exchange(
         SearchDocumentsApiException,
         () =>
-          frame.getNewApi('documents/find', [
-            ['userId', userId],
-            ['category', frame.values.covidCategoryId],
-          ]),
+          frame.getNewApi(
+            'documents/find',
+            [
+              ['userId', userId],
+              ['category', frame.values.covidCategoryId],
+            ],
+            options,
+          ),
         KestaDocumentImpl.listFromJson,
       ),
   };

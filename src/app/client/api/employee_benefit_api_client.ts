@@ -8,10 +8,10 @@ import { exchange, readList } from './api_request';
 
 export function employeeBenefitApiClient(frame: ApiFrame): EmployeeBenefitApi {
   return {
-    getBenefitsCategorized: () =>
+    getBenefitsCategorized: (options) =>
       exchange(
         GetEmployeeBenefitsApiException,
-        () => frame.getNewApi('benefits/categories'),
+        () => frame.getNewApi('benefits/categories', undefined, options),
         readList(BenefitCategoryImpl.fromJson),
       ),
   };

@@ -9,10 +9,10 @@ import { apiPath, exchange, readFlag, readList } from './api_request';
 
 export function ethicChannelApiClient(frame: ApiFrame): EthicChannelApi {
   return {
-    getEthicChannel: (userId) =>
+    getEthicChannel: (userId, options) =>
       exchange(
         GetEthicChannelApiException,
-        () => frame.get(apiPath`users/${userId}/communications/ethic`),
+        () => frame.get(apiPath`users/${userId}/communications/ethic`, undefined, options),
         readList(EthicCommunicationImpl.fromJson),
       ),
     createEthicCommunication: (userId, communication) =>

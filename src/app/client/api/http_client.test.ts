@@ -1,4 +1,10 @@
-import { HttpClient, HttpError, type HttpRequest, type Transport } from './http_client';
+import {
+  HttpClient,
+  HttpError,
+  type HttpRequest,
+  type RequestHook,
+  type Transport,
+} from './http_client';
 
 /** A transport that records what it was given and answers as told. */
 function recording(answer: (request: HttpRequest, signal: AbortSignal) => ReturnType<Transport>) {
@@ -110,5 +116,92 @@ describe('HttpClient', () => {
     });
     await expect(failing.get('http://api.test/b')).rejects.toBe(broken);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the time limit covers the hooks', () => {
+  /** A hook whose wait never ends, as a store read that hangs would. */
+  const hung: RequestHook = () => never();
+
+  it.each<[string, (client: HttpClient) => Promise<unknown>]>([
+    ['a text request', (client) => client.get('http://api.test/ideas')],
+    ['a download', (client) => client.getBytes('http://api.test/files/a.pdf')],
+  ])('%s whose hook never settles times out, and nothing is sent', async (_case, request) => {
+    const { sent, transport } = recording(ok);
+    const errors: HttpError[] = [];
+    const client = new HttpClient({
+      transport,
+      timeout: 50,
+      hooks: [hung],
+      observer: { onResponse: () => undefined, onError: (e) => errors.push(e) },
+    });
+    await expect(request(client)).rejects.toMatchObject({ failure: 'timeout' });
+    expect(sent).toHaveLength(0);
+    expect(errors).toMatchObject([{ failure: 'timeout' }]);
+  });
+
+  it('counts the hooks into the limit of the whole exchange', async () => {
+    const { transport } = recording(
+      () => new Promise((resolve) => setTimeout(() => resolve({ status: 200, body: '{}' }), 40)),
+    );
+    const slowHook: RequestHook = () => new Promise((resolve) => setTimeout(resolve, 40));
+    const client = new HttpClient({ transport, timeout: 60, hooks: [slowHook] });
+    await expect(client.get('http://api.test/a')).rejects.toMatchObject({ failure: 'timeout' });
+  });
+});
+
+describe('cancelling', () => {
+  const abortable = (_request: HttpRequest, signal: AbortSignal) =>
+    new Promise<never>((_resolve, reject) =>
+      signal.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+
+  it('stops the wait of a hook: nothing is sent and the request fails as cancelled', async () => {
+    const { sent, transport } = recording(ok);
+    const errors: HttpError[] = [];
+    const client = new HttpClient({
+      transport,
+      timeout: 50,
+      hooks: [() => never()],
+      observer: { onResponse: () => undefined, onError: (e) => errors.push(e) },
+    });
+    const controller = new AbortController();
+    const request = client.get('http://api.test/a', { signal: controller.signal });
+    controller.abort();
+    await expect(request).rejects.toMatchObject({ failure: 'cancelled' });
+    // The time limit is gone with the request: it reports nothing more.
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(sent).toHaveLength(0);
+    expect(errors).toMatchObject([{ failure: 'cancelled' }]);
+  });
+
+  it.each<[string, (client: HttpClient, signal: AbortSignal) => Promise<unknown>]>([
+    ['a text request', (client, signal) => client.get('http://api.test/a', { signal })],
+    ['a download', (client, signal) => client.getBytes('http://api.test/f.pdf', { signal })],
+  ])('aborts the transport of %s under way', async (_case, request) => {
+    const { signals, transport } = recording(abortable);
+    const client = new HttpClient({ transport, timeout: 5000 });
+    const controller = new AbortController();
+    const pending = request(client, controller.signal);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(signals).toHaveLength(1);
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ failure: 'cancelled' });
+    expect(signals[0]!.aborted).toBe(true);
+  });
+
+  it('sends nothing for a signal aborted before the request', async () => {
+    const { sent, transport } = recording(ok);
+    const hooks: string[] = [];
+    const client = new HttpClient({
+      transport,
+      timeout: 5000,
+      hooks: [() => void hooks.push('ran')],
+    });
+    const signal = AbortSignal.abort();
+    await expect(client.get('http://api.test/a', { signal })).rejects.toMatchObject({
+      failure: 'cancelled',
+    });
+    expect({ sent, hooks }).toEqual({ sent: [], hooks: [] });
   });
 });

@@ -1,4 +1,5 @@
 import type { DownloadProgress } from '../../../core/client/download_progress';
+import type { RequestOptions } from '../../../core/client/request_options';
 import type { JsonObject } from '../../../core/domain/entity/entity';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -34,8 +35,11 @@ export type Transport = (
   onProgress?: DownloadProgress,
 ) => Promise<TransportAnswer>;
 
-/** Why an exchange failed: an answer outside 2xx, no answer at all, or none within the limit. */
-export type HttpFailure = 'status' | 'network' | 'timeout';
+/**
+ * Why an exchange failed: an answer outside 2xx, no answer at all, none within the limit, or the
+ * caller gave it up.
+ */
+export type HttpFailure = 'status' | 'network' | 'timeout' | 'cancelled';
 
 export class HttpError extends Error {
   constructor(
@@ -44,19 +48,20 @@ export class HttpError extends Error {
     /** Present only for `status`. */
     readonly response?: { readonly status: number },
   ) {
-    super(
-      failure === 'status'
-        ? `HTTP ${response?.status} for ${request.method}`
-        : `${failure === 'timeout' ? 'Timed out' : 'No connection'} for ${request.method}`,
-    );
+    super(`${failure} ${response?.status ?? '-'} for ${request.method}`);
     this.name = 'HttpError';
   }
+}
+
+/** Whether `error` is a request its caller gave up. */
+export function isCancellation(error: unknown): boolean {
+  return error instanceof HttpError && error.failure === 'cancelled';
 }
 
 /** Runs before a request leaves, in the order given; a hook that throws stops the request. */
 export type RequestHook = (request: HttpRequest) => void | Promise<void>;
 
-/** Told of every exchange's end, after the hooks ran. */
+/** Told of every exchange's end, after the hooks ran, and of a limit or cancel met in them. */
 export interface ExchangeObserver {
   onResponse(response: HttpResponse<unknown>): void;
   onError(error: HttpError): void;
@@ -65,13 +70,18 @@ export interface ExchangeObserver {
 export interface HttpClientConfig {
   readonly transport: Transport;
   /**
-   * Milliseconds after which an exchange fails as `timeout`: the whole exchange for a text answer,
-   * and for a file the time since its last bytes arrived, so a slow link that keeps sending still
-   * completes.
+   * Milliseconds after which a request fails as `timeout`, counted from the moment it is asked
+   * for, hooks included: the whole exchange for a text answer, and for a file the time since its
+   * last bytes arrived, so a slow link that keeps sending still completes.
    */
   readonly timeout: number;
   readonly hooks?: readonly RequestHook[];
   readonly observer?: ExchangeObserver;
+}
+
+export interface DownloadOptions extends RequestOptions {
+  /** Hears of each part of the file that arrives. */
+  readonly onProgress?: DownloadProgress;
 }
 
 /** What every request accepts unless a hook says otherwise. */
@@ -79,19 +89,20 @@ export const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
 
 /**
  * A small HTTP client: absolute URLs, JSON or multipart bodies, answers as text (or a file's
- * bytes), a time limit, and request hooks. A status outside 2xx, a lost connection and a time-out all reject with
- * `HttpError`; anything a hook throws rejects as it was thrown.
+ * bytes), a time limit, request hooks and cancelling. A status outside 2xx, a lost connection, a
+ * time-out and a cancel all reject with `HttpError`; anything a hook throws rejects as it was
+ * thrown.
  */
 export class HttpClient {
   constructor(private readonly _config: HttpClientConfig) {}
 
-  get(url: string): Promise<HttpResponse> {
-    return this.send('GET', url);
+  get(url: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('GET', url, undefined, undefined, options);
   }
 
-  /** A file's bytes; `onProgress` hears of each part that arrives. */
-  async getBytes(url: string, onProgress?: DownloadProgress): Promise<HttpResponse<Uint8Array>> {
-    const response = await this._send('GET', url, undefined, 'bytes', {}, onProgress);
+  /** A file's bytes; for a file the limit is one of idleness (see `timeout`). */
+  async getBytes(url: string, options: DownloadOptions = {}): Promise<HttpResponse<Uint8Array>> {
+    const response = await this._send('GET', url, undefined, 'bytes', options);
     return { ...response, body: new Uint8Array(response.body as ArrayBuffer) };
   }
 
@@ -112,9 +123,10 @@ export class HttpClient {
     method: HttpMethod,
     url: string,
     body?: JsonObject | FormData,
-    headers?: Record<string, string>,
+    headers: Record<string, string> = {},
+    options: RequestOptions = {},
   ): Promise<HttpResponse> {
-    return this._send(method, url, body, 'text', headers) as Promise<HttpResponse>;
+    return this._send(method, url, body, 'text', { ...options, headers }) as Promise<HttpResponse>;
   }
 
   private async _send(
@@ -122,10 +134,9 @@ export class HttpClient {
     url: string,
     body: JsonObject | FormData | undefined,
     answer: HttpRequest['answer'],
-    extra: Record<string, string> = {},
-    onProgress?: DownloadProgress,
+    options: DownloadOptions & { readonly headers?: Record<string, string> },
   ): Promise<HttpResponse<string | ArrayBuffer>> {
-    const headers: Record<string, string> = { accept: DEFAULT_ACCEPT, ...extra };
+    const headers: Record<string, string> = { accept: DEFAULT_ACCEPT, ...options.headers };
     let payload: string | FormData | null = null;
     if (isForm(body)) {
       payload = body;
@@ -134,16 +145,34 @@ export class HttpClient {
       headers['content-type'] = 'application/json';
     }
     const request: HttpRequest = { method, url, headers, body: payload, answer };
-    for (const hook of this._config.hooks ?? []) await hook(request);
-
     const { observer } = this._config;
+    // The limit runs from here: a hook that never settles (a hung store read) ends like a
+    // backend that never answers.
+    const limit = requestLimit(request, this._config.timeout, options.signal);
     let reply: TransportAnswer;
+    let sending = false;
     try {
-      reply = await this._exchange(request, onProgress);
+      for (const hook of this._config.hooks ?? []) await limit.within(() => hook(request));
+      sending = true;
+      const progress: DownloadProgress | undefined =
+        answer === 'bytes'
+          ? (received, total) => {
+              limit.restart();
+              options.onProgress?.(received, total);
+            }
+          : undefined;
+      reply = await limit.within(() => this._config.transport(request, limit.signal, progress));
     } catch (error) {
-      const failure = error instanceof HttpError ? error : new HttpError('network', request);
+      // What a hook throws is its own; the limit, the cancel and the transport's failures are
+      // the exchange's.
+      const failure =
+        limit.failure ??
+        (sending ? (error instanceof HttpError ? error : new HttpError('network', request)) : null);
+      if (!failure) throw error;
       observer?.onError(failure);
       throw failure;
+    } finally {
+      limit.finish();
     }
     if (reply.status < 200 || reply.status >= 300) {
       const failure = new HttpError('status', request, { status: reply.status });
@@ -154,39 +183,67 @@ export class HttpClient {
     observer?.onResponse(response);
     return response;
   }
+}
 
-  /**
-   * The transport's answer, or a `timeout` once the limit passes, whether or not it stops. For a
-   * file the limit starts again with every part that arrives.
-   */
-  private _exchange(request: HttpRequest, onProgress?: DownloadProgress): Promise<TransportAnswer> {
-    const controller = new AbortController();
-    return new Promise((resolve, reject) => {
-      const expire = () => {
-        reject(new HttpError('timeout', request));
-        controller.abort();
-      };
-      let timer = setTimeout(expire, this._config.timeout);
-      const progress: DownloadProgress | undefined =
-        request.answer === 'bytes'
-          ? (received, total) => {
-              clearTimeout(timer);
-              timer = setTimeout(expire, this._config.timeout);
-              onProgress?.(received, total);
-            }
-          : undefined;
-      this._config.transport(request, controller.signal, progress).then(
-        (answer) => {
-          clearTimeout(timer);
-          resolve(answer);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
-  }
+/** One request's early end, by its time limit or by its caller's signal. */
+interface RequestLimit {
+  /** The signal the transport watches. */
+  readonly signal: AbortSignal;
+  /** Set when the time limit or the caller has ended the request. */
+  readonly failure: HttpError | undefined;
+  /** Starts `work` unless the request has ended, and waits for it unless the request ends first. */
+  within<T>(work: () => T | Promise<T>): Promise<T>;
+  /** Starts the time limit again (a file's bytes arrived). */
+  restart(): void;
+  /** The request has settled: nothing may end it any more. */
+  finish(): void;
+}
+
+/**
+ * Either way of ending early rejects whatever the request is waiting for at that moment (a hook
+ * or the transport) and aborts the transport.
+ */
+function requestLimit(
+  request: HttpRequest,
+  timeout: number,
+  caller: AbortSignal | undefined,
+): RequestLimit {
+  const transport = new AbortController();
+  let failure: HttpError | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stop!: (error: HttpError) => void;
+  const stopped = new Promise<never>((_resolve, reject) => (stop = reject));
+  // Nobody may be waiting when it ends (the transport has just answered).
+  stopped.catch(() => undefined);
+  const finish = () => {
+    clearTimeout(timer);
+    caller?.removeEventListener('abort', cancel);
+  };
+  const end = (kind: 'timeout' | 'cancelled') => {
+    if (failure) return;
+    failure = new HttpError(kind, request);
+    finish();
+    stop(failure);
+    transport.abort();
+  };
+  const cancel = () => end('cancelled');
+  const restart = () => {
+    if (failure) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => end('timeout'), timeout);
+  };
+  if (caller?.aborted) cancel();
+  caller?.addEventListener('abort', cancel);
+  restart();
+  return {
+    signal: transport.signal,
+    get failure() {
+      return failure;
+    },
+    within: (work) => (failure ? Promise.reject(failure) : Promise.race([stopped, work()])),
+    restart,
+    finish,
+  };
 }
 
 export function isForm(body: unknown): body is FormData {

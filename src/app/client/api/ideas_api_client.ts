@@ -10,10 +10,10 @@ import { apiPath, exchange, readDataObject, readList } from './api_request';
 
 export function ideasApiClient(frame: ApiFrame): IdeasApi {
   return {
-    getIdeas: (userId) =>
+    getIdeas: (userId, options) =>
       exchange(
         GetIdeasListApiException,
-        () => frame.get(apiPath`users/${userId}/ideas`),
+        () => frame.get(apiPath`users/${userId}/ideas`, undefined, options),
         readList(IdeaImpl.fromJson),
       ),
     createIdea: (userId, idea) =>

@@ -8,10 +8,10 @@ import { exchange, readList } from './api_request';
 
 export function jobOfferApiClient(frame: ApiFrame): JobOfferApi {
   return {
-    getJobOffers: () =>
+    getJobOffers: (options) =>
       exchange(
         GetJobOffersApiException,
-        () => frame.getNewApi('jobs/offers'),
+        () => frame.getNewApi('jobs/offers', undefined, options),
         readList(JobOfferImpl.fromJson),
       ),
   };

@@ -9,10 +9,10 @@ import { apiPath, exchange, readFlag, readList } from './api_request';
 
 export function medicalReleaseLeaveApiClient(frame: ApiFrame): MedicalReleaseLeaveApi {
   return {
-    getMedicalReleaseLeaves: (userId) =>
+    getMedicalReleaseLeaves: (userId, options) =>
       exchange(
         GetMedicalLeavesApiException,
-        () => frame.get(apiPath`users/${userId}/medicalReleaseLeave`),
+        () => frame.get(apiPath`users/${userId}/medicalReleaseLeave`, undefined, options),
         readList(MedicalReleaseLeaveImpl.fromJson),
       ),
     addMedicalReleaseLeave: (userId, report) =>

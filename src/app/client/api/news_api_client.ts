@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../core/client/request_options';
 import {
   GetCovidNewsApiException,
   GetNewsListApiException,
@@ -9,11 +10,11 @@ import type { ApiFrame } from './api_frame';
 import { exchange, readList } from './api_request';
 
 export function newsApiClient(frame: ApiFrame): NewsApi {
-  const list = (failure: typeof GetNewsListApiException, path: string) =>
-    exchange(failure, () => frame.getNewApi(path), readList(NewsImpl.fromJson));
+  const list = (failure: typeof GetNewsListApiException, path: string, options?: RequestOptions) =>
+    exchange(failure, () => frame.getNewApi(path, undefined, options), readList(NewsImpl.fromJson));
   return {
-    getNews: () => list(GetNewsListApiException, 'news'),
-    getCovidNews: () => list(GetCovidNewsApiException, 'news/covid'),
-    getSecurityNews: () => list(GetSecurityNewsApiException, 'news/cyber-security'),
+    getNews: (options) => list(GetNewsListApiException, 'news', options),
+    getCovidNews: (options) => list(GetCovidNewsApiException, 'news/covid', options),
+    getSecurityNews: (options) => list(GetSecurityNewsApiException, 'news/cyber-security', options),
   };
 }

@@ -8,10 +8,10 @@ import { exchange, readList } from './api_request';
 
 export function notificationApiClient(frame: ApiFrame): NotificationApi {
   return {
-    getNotifications: () =>
+    getNotifications: (options) =>
       exchange(
         GetNotificationsListApiException,
-        () => frame.getNewApi('notifications'),
+        () => frame.getNewApi('notifications', undefined, options),
         readList(NotificationImpl.fromJson),
       ),
   };

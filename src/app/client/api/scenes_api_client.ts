@@ -8,10 +8,10 @@ import { exchange, readList } from './api_request';
 
 export function scenesApiClient(frame: ApiFrame): ScenesApi {
   return {
-    getWorkPositions: () =>
+    getWorkPositions: (options) =>
       exchange(
         GetWorkCentersApiException,
-        () => frame.getNewApi('covid-positions'),
+        () => frame.getNewApi('covid-positions', undefined, options),
         readList(WorkPositionImpl.fromJson),
       ),
   };

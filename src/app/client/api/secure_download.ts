@@ -1,8 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import type { ApiException } from '../../../core/errors';
+import { type ApiException, CancelledException } from '../../../core/errors';
 import type { FilesPort } from '../../../platform/files/types';
+import { isCancellation } from './http_client';
 
 /** Characters kept from an address's last segment; anything else could end or escape the name. */
 const UNSAFE = /[^A-Za-z0-9._-]/g;
@@ -43,8 +44,8 @@ let partials = 0;
 /**
  * A file found at `path` is complete and is used as it is. Otherwise `fetch` brings the bytes,
  * which are written under a name of their own and only then moved to `path`: a download that
- * fails or is cut off leaves nothing that a later call would take as complete. Any failure is
- * `failure`.
+ * fails, is cut off or is given up leaves nothing that a later call would take as complete. A
+ * download given up is a `CancelledException`; any other failure is `failure`.
  */
 export async function downloadOnce(
   files: FilesPort,
@@ -59,8 +60,8 @@ export async function downloadOnce(
     await files.write(partial, bytes);
     await files.move(partial, path);
     return path;
-  } catch {
+  } catch (error) {
     await files.delete(partial).catch(() => undefined);
-    throw new failure();
+    throw isCancellation(error) ? new CancelledException() : new failure();
   }
 }

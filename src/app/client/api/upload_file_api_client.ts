@@ -1,8 +1,8 @@
-import type { DownloadProgress } from '../../../core/client/download_progress';
 import type { UploadFileApi } from '../../../core/domain/repository/upload_file/upload_file_api';
 import { DownloadFileApiException, UploadFileApiException } from '../../../core/errors';
 import { fileUpload } from '../../../platform/file_upload';
 import type { ApiFrame } from './api_frame';
+import type { DownloadOptions } from './http_client';
 import {
   apiPath,
   buildApiUrl,
@@ -20,26 +20,29 @@ export function uploadFileApiClient(frame: ApiFrame): UploadFileApi {
    * The file store sees the session like any endpoint; an address elsewhere (a record may name
    * any host) is fetched without it, so the token never leaves the API hosts.
    */
-  const download = (url: string, path: string, onProgress?: DownloadProgress) => {
+  const download = (url: string, path: string, options: DownloadOptions) => {
     const client = isOnApiBase(url, [frame.v1, frame.v2])
       ? frame.authenticated
       : frame.unauthenticated;
     return downloadOnce(
       files,
       path,
-      async () => (await client.getBytes(url, onProgress)).body,
+      async () => (await client.getBytes(url, options)).body,
       DownloadFileApiException,
     );
   };
   return {
-    getSecureFile: (userId, fileName, onProgress) =>
+    getSecureFile: (userId, fileName, onProgress, options) =>
       download(
         buildApiUrl(frame.v1, apiPath`files/${userId}/files/${fileName}`),
         files.join(files.documentsDirectory(), userFileName(userId, fileName)),
-        onProgress,
+        { ...options, onProgress },
       ),
-    getSecureTempFile: (url, onProgress) =>
-      download(url, files.join(files.temporaryDirectory(), temporaryFileName(url)), onProgress),
+    getSecureTempFile: (url, onProgress, options) =>
+      download(url, files.join(files.temporaryDirectory(), temporaryFileName(url)), {
+        ...options,
+        onProgress,
+      }),
     uploadSecureFile: (userId, file) =>
       exchange(
         UploadFileApiException,

@@ -10,7 +10,7 @@ import { buildHostUrl, exchange, readList, readObject } from './api_request';
 export function videosApiClient(frame: ApiFrame): VideosApi {
   const { videoApiHost, videoApiSecure, videoApiKey, videoPlaylistId } = frame.extra;
   return {
-    getVideos: () =>
+    getVideos: (options) =>
       exchange(
         GetVideosApiException,
         () =>
@@ -21,6 +21,7 @@ export function videosApiClient(frame: ApiFrame): VideosApi {
               ['playlistId', videoPlaylistId],
               ['maxResults', '50'],
             ]),
+            options,
           ),
         (body) => readList(KestaVideoImpl.fromJson)(readObject((json) => json.items)(body)),
       ),

@@ -1,5 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
+import type { RequestOptions } from '../../../core/client/request_options';
+
 /**
  * Base of every screen controller. Its views rebuild through observable ticks: `update()` bumps
  * the tick every view reads, `update(ids)` only the ticks of the views tagged with those ids.
@@ -10,6 +12,13 @@ export abstract class LifecycleController {
   private _initialized = false;
   private _ready = false;
   private _closed = false;
+  private readonly _lifetime = new AbortController();
+
+  /**
+   * For the requests the screen makes for itself (its lists, its files): they are given up when
+   * the controller is disposed, since nobody is left to see their outcome.
+   */
+  protected readonly untilClosed: RequestOptions = { signal: this._lifetime.signal };
 
   /** When the controller is first taken by its screen. */
   onInit(): void {}
@@ -61,10 +70,15 @@ export abstract class LifecycleController {
     this.onReady();
   }
 
-  /** Runs `onClose` once; the registry calls it when the owning screen goes away. */
+  /**
+   * Runs `onClose` once; the registry calls it when the owning screen goes away. The screen's
+   * requests still under way are given up first: they end as cancelled, and `isClosed` is
+   * already true when their callers resume.
+   */
   dispose(): void {
     if (this._closed) return;
     this._closed = true;
+    this._lifetime.abort();
     this.onClose();
   }
 }

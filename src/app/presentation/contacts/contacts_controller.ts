@@ -38,7 +38,7 @@ export class ContactsController extends LifecycleController {
   /** A failed load shows no dialog: the grid's place says it could not load, with a retry. */
   async loadDepartments(): Promise<void> {
     this._loading();
-    const result = await this._getDepartmentsUseCase.call();
+    const result = await this._getDepartmentsUseCase.call(this.untilClosed);
     if (this.isClosed) return;
     this._loaded(result.isSuccess ? result.data : undefined);
     this.update();
@@ -50,8 +50,10 @@ export class ContactsController extends LifecycleController {
     RouteManager.showLoading();
     const result = await this._searchEmployeeByNameUseCase.call(
       new SearchEmployeeByNameParams(text),
+      this.untilClosed,
     );
     RouteManager.hideLoading();
+    if (this.isClosed) return;
     await result.fold(
       (exception) => RouteManager.showErrorDialog(failureText(exception)),
       (results) => navigateToContactsSearchResults(text, results),

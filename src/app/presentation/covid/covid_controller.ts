@@ -20,7 +20,7 @@ export class CovidController extends LifecycleController {
 
   async loadWorkcenters(): Promise<void> {
     RouteManager.showLoading();
-    const result = await this._getWorkPositionsUseCase.call();
+    const result = await this._getWorkPositionsUseCase.call(this.untilClosed);
     RouteManager.hideLoading();
     if (this.isClosed) return;
     if (result.isSuccess) {

@@ -117,6 +117,7 @@ export class BenefitCategoriesListController extends LifecycleController {
     }
     const result = await this._getEmployeeBenefitsUseCase.call(
       new GetEmployeeBenefitsParams(false),
+      this.untilClosed,
     );
     if (this.isClosed) return;
     this.categoriesPhase = result.isSuccess ? 'loaded' : 'failed';

@@ -17,8 +17,12 @@ export class BenefitDetailController extends LifecycleController {
     if (benefit.document) {
       RouteManager.showLoading();
       // The viewer's own download: the same local copy, and the token only for the API hosts.
-      const file = await this._getSecureTempFileUseCase.call({ url: benefit.document });
+      const file = await this._getSecureTempFileUseCase.call(
+        { url: benefit.document },
+        this.untilClosed,
+      );
       RouteManager.hideLoading();
+      if (this.isClosed) return;
       if (file.isSuccess) await RouteManager.shareFile(file.data);
       else await RouteManager.showErrorDialog(failureText(file.exception));
     } else if (benefit.url) {

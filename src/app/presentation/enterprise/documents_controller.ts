@@ -52,7 +52,7 @@ export class DocumentsController extends LifecycleController {
     category: KestaDocumentCategory | null | undefined,
   ): Promise<void> {
     RouteManager.showLoading();
-    const result = await this._searchDocumentsUseCase.call({ pattern, category });
+    const result = await this._searchDocumentsUseCase.call({ pattern, category }, this.untilClosed);
     RouteManager.hideLoading();
     if (this.isClosed) return;
     if (!result.isSuccess) {
@@ -67,7 +67,7 @@ export class DocumentsController extends LifecycleController {
   }
 
   private async _loadCategories(): Promise<void> {
-    const result = await this._getDocumentsCategoriesUseCase.call();
+    const result = await this._getDocumentsCategoriesUseCase.call(this.untilClosed);
     if (!result.isSuccess || this.isClosed) return;
     this.documentCategories = result.data;
     this.update([DocumentsController.documentCategoriesId]);
@@ -78,7 +78,10 @@ export class DocumentsController extends LifecycleController {
       this.documentsPhase = 'loading';
       this.update([DocumentsController.documentsListId]);
     }
-    const result = await this._searchDocumentsUseCase.call({ pattern: null, category: null });
+    const result = await this._searchDocumentsUseCase.call(
+      { pattern: null, category: null },
+      this.untilClosed,
+    );
     if (this.isClosed) return;
     this.documentsPhase = result.isSuccess ? 'loaded' : 'failed';
     if (result.isSuccess) this.documentsList = result.data;

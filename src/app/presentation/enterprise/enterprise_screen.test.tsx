@@ -16,6 +16,9 @@ import { expectLabelInName } from '../../../../test/label_in_name';
 import { document, registerEnterpriseFakes, type EnterpriseFakes } from './enterprise_test_support';
 import { SearchDocumentsApiException } from '../../../core/domain/repository/documents/documents_api';
 
+/** The options of a request the screen gives up when it goes away. */
+const ownedByTheScreen = { signal: expect.any(AbortSignal) };
+
 let fakes: EnterpriseFakes;
 
 beforeEach(async () => {
@@ -54,7 +57,7 @@ describe('documents tab', () => {
     await openTab(1);
     await find('documents_list');
     expect(title()).toHaveTextContent(localize('screen_titles.documents'));
-    expect(fakes.backend.searchDocuments).toHaveBeenCalledWith(null, null);
+    expect(fakes.backend.searchDocuments).toHaveBeenCalledWith(null, null, ownedByTheScreen);
     expect(screen.getByTestId('document_row-1')).toHaveTextContent(/DOCUMENT 1/);
     expectLabelInName(screen.getByTestId('document_row-1'));
 
@@ -70,6 +73,7 @@ describe('documents tab', () => {
     expect(fakes.backend.getSecureTempFile).toHaveBeenCalledWith(
       'https://files.example/docs/1.pdf',
       expect.any(Function),
+      ownedByTheScreen,
     );
   });
 
@@ -105,6 +109,7 @@ describe('documents tab', () => {
     expect(fakes.backend.searchDocuments).toHaveBeenLastCalledWith(
       'vpn',
       expect.objectContaining({ id: 'c1' }),
+      ownedByTheScreen,
     );
     await systemBack();
 
@@ -112,7 +117,7 @@ describe('documents tab', () => {
     fireEvent.press(await find('documents_category-item-0'));
     submit('vpn');
     await find('search_documents_results_screen');
-    expect(fakes.backend.searchDocuments).toHaveBeenLastCalledWith('vpn', null);
+    expect(fakes.backend.searchDocuments).toHaveBeenLastCalledWith('vpn', null, ownedByTheScreen);
   });
 
   it('shows a failed search in the error dialog and stays on the tab', async () => {

@@ -42,10 +42,13 @@ export class PdfViewerController extends LifecycleController {
    */
   async loadPdfFile(url: string): Promise<void> {
     this._setDownload({ received: 0, total: undefined });
-    const result = await this._getSecureTempFileUseCase.call({
-      url,
-      onProgress: (received, total) => this._setDownload({ received, total }),
-    });
+    const result = await this._getSecureTempFileUseCase.call(
+      {
+        url,
+        onProgress: (received, total) => this._setDownload({ received, total }),
+      },
+      this.untilClosed,
+    );
     this._setDownload(undefined);
     // The viewer may have been closed meanwhile: going back again would close another screen.
     if (this.isClosed) return;

@@ -20,7 +20,10 @@ export class EthicChannelListController extends SubmissionListController<EthicCo
   }
 
   protected fetch(refresh: boolean): Promise<Transaction<EthicCommunication[]>> {
-    return this._getCommunicationsUseCase.call(new GetEthicChannelCommunicationsParams(refresh));
+    return this._getCommunicationsUseCase.call(
+      new GetEthicChannelCommunicationsParams(refresh),
+      this.untilClosed,
+    );
   }
 
   refreshData(refresh: boolean): Promise<void> {

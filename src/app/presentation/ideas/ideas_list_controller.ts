@@ -14,7 +14,7 @@ export class IdeasListController extends SubmissionListController<Idea> {
   }
 
   protected fetch(refresh: boolean): Promise<Transaction<Idea[]>> {
-    return this._getIdeasUseCase.call(new GetIdeasParams(refresh));
+    return this._getIdeasUseCase.call(new GetIdeasParams(refresh), this.untilClosed);
   }
 
   loadData(refresh: boolean): Promise<void> {

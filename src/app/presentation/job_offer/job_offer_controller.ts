@@ -22,7 +22,10 @@ export class JobOfferController extends LifecycleController {
   async refreshData(refresh: boolean): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await this._getJobOffersUseCase.call(new GetJobOfferParams(refresh));
+    const result = await this._getJobOffersUseCase.call(
+      new GetJobOfferParams(refresh),
+      this.untilClosed,
+    );
     if (this.isClosed) return;
     this.isLoading = false;
     this.isRefreshing = false;

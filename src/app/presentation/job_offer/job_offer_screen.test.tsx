@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatApiDate } from '../../../core/client/date_formatter';
 import type { JobOffer } from '../../../core/domain/entity/job_offer';
+import type { RequestOptions } from '../../../core/client/request_options';
+import { CancelledException } from '../../../core/errors';
 import { localize } from '../../../core/utils/translation_utils';
 import { FlavorConfig } from '../../../flavor_config';
 import { FakeShare } from '../../../platform/share/fake';
@@ -33,12 +35,14 @@ function offers(): JobOffer[] {
   ];
 }
 
-async function openJobs(answer: () => Promise<JobOffer[]>) {
+async function openJobs(answer: (options?: RequestOptions) => Promise<JobOffer[]>) {
   fakes = await registerLandingFakes();
   share = new FakeShare();
   injector.replace('SharePort', () => share);
   requests = 0;
-  Object.assign(fakes.api, { getJobOffers: () => (requests++, answer()) });
+  Object.assign(fakes.api, {
+    getJobOffers: (options?: RequestOptions) => (requests++, answer(options)),
+  });
   await openLanding();
   await act(async () => landing().goTo('jobOffers'));
   await screen.findByTestId('job_offer_screen', {}, { timeout: 5000 });
@@ -75,6 +79,32 @@ describe('job offers', () => {
     await openJobs(() => Promise.reject(new GetJobOffersApiException()));
     expect(await screen.findByText(localize('errors.api.get_job_offers'))).toBeTruthy();
     expect(screen.getByTestId('job_offers_message')).toHaveTextContent(localize('empty_jobs'));
+  });
+
+  it('leaving the section while the offers load gives the load up: no message, nothing kept', async () => {
+    const signals: AbortSignal[] = [];
+    // The first answer never comes; the client ends a request given up as cancelled.
+    let answer = (options?: RequestOptions) => {
+      const signal = options!.signal!;
+      signals.push(signal);
+      return new Promise<JobOffer[]>((_resolve, reject) =>
+        signal.addEventListener('abort', () => reject(new CancelledException())),
+      );
+    };
+    await openJobs((options) => answer(options));
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+
+    await act(async () => landing().goTo('legalConditions'));
+    await waitFor(() => expect(signals[0]!.aborted).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('info_dialog')).toBeNull();
+
+    // Nothing was cached: back on the offers, they are asked for again and shown.
+    answer = async () => offers();
+    await act(async () => landing().goTo('jobOffers'));
+    await screen.findByTestId('job_offer_card-1');
+    expect(requests).toBe(2);
+    expect(screen.queryByTestId('info_dialog')).toBeNull();
   });
 
   it('fails the whole list when one offer has no closing date', async () => {

@@ -22,7 +22,10 @@ export class MedicalReleaseLeaveListController extends SubmissionListController<
   }
 
   protected fetch(refresh: boolean): Promise<Transaction<MedicalReleaseLeave[]>> {
-    return this._getMedicalReleaseLeavesUseCase.call(new GetMedicalReleaseLeaveParams(refresh));
+    return this._getMedicalReleaseLeavesUseCase.call(
+      new GetMedicalReleaseLeaveParams(refresh),
+      this.untilClosed,
+    );
   }
 
   refreshData(refresh: boolean): Promise<void> {
@@ -38,11 +41,12 @@ export class MedicalReleaseLeaveListController extends SubmissionListController<
   async openImage(report: MedicalReleaseLeave): Promise<void> {
     if (!report.imageId) return;
     RouteManager.showLoading();
-    const result = await this._getSecureFileUseCase.call({
-      userId: report.userId,
-      fileName: report.imageId,
-    });
+    const result = await this._getSecureFileUseCase.call(
+      { userId: report.userId, fileName: report.imageId },
+      this.untilClosed,
+    );
     RouteManager.hideLoading();
+    if (this.isClosed) return;
     if (result.isSuccess) {
       await RouteManager.navigateToImageLocalFullScreen(result.data);
     } else {

@@ -55,14 +55,18 @@ describe('medical reports', () => {
     );
     expect(screen.queryByTestId('medical_release_leave_card_1-attachment')).toBeNull();
     const photo = 'file:///documents/0123456789abcdef-photo-2.jpg';
-    const getSecureFile = jest.fn(async () => photo);
+    const getSecureFile = jest.fn(async (..._args: unknown[]) => photo);
     Object.assign(fakes.api, { getSecureFile });
     const viewer = jest
       .spyOn(RouteManager, 'navigateToImageLocalFullScreen')
       .mockResolvedValue(undefined);
     await act(async () => fireEvent.press(screen.getByTestId('medical_release_leave_card_0')));
     // The protected file path every feature shares (naming, reuse and token are the client's).
-    expect(getSecureFile.mock.calls).toEqual([['user-1', 'photo-2.jpg', undefined]]);
+    // The download belongs to the list's screen: leaving it gives the download up.
+    expect(getSecureFile.mock.calls.map((call) => call.slice(0, 3))).toEqual([
+      ['user-1', 'photo-2.jpg', undefined],
+    ]);
+    expect((getSecureFile.mock.calls[0]![3] as { signal: AbortSignal }).signal.aborted).toBe(false);
     expect(viewer.mock.calls).toEqual([[photo]]);
   });
 

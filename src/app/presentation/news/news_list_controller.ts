@@ -57,7 +57,12 @@ export abstract class NewsListBaseController extends LifecycleController {
       this.loading = true;
       this.update();
     }
-    const result: Transaction<News[]> = await this._getNews.call(new GetNewsParams(refresh));
+    const result: Transaction<News[]> = await this._getNews.call(
+      new GetNewsParams(refresh),
+      this.untilClosed,
+    );
+    // Gone meanwhile: the load was given up and nobody is left to show it to.
+    if (this.isClosed) return;
     this.loading = false;
     this.failed = !result.isSuccess;
     if (result.isSuccess) {

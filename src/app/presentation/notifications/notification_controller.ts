@@ -21,7 +21,10 @@ export class NotificationController extends LifecycleController {
   /** Always asks the backend; a failure leaves the list absent (the screen keeps "loading"). */
   async loadNotifications(): Promise<void> {
     RouteManager.showLoading();
-    const result = await this._getNotificationsUseCase.call(new GetNotificationsParams(true));
+    const result = await this._getNotificationsUseCase.call(
+      new GetNotificationsParams(true),
+      this.untilClosed,
+    );
     RouteManager.hideLoading();
     if (this.isClosed) return;
     if (!result.isSuccess) {

@@ -21,7 +21,7 @@ export class VideosListController extends LifecycleController {
   }
 
   async loadVideos(): Promise<void> {
-    const result = await this._getVideosUseCase.call();
+    const result = await this._getVideosUseCase.call(this.untilClosed);
     if (this.isClosed) return;
     runInAction(() => {
       this.isLoading = false;

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { KestaDocument } from '../entity/kesta_document';
 import type { KestaDocumentCategory } from '../entity/kesta_document_category';
@@ -5,13 +6,17 @@ import type { DocumentCategoriesListCacheRepository } from '../repository/docume
 import type { DocumentsApiRepository } from '../repository/documents/documents_api_repository';
 
 export interface DocumentsProvider {
-  getDocumentCategories(): Promise<Transaction<KestaDocumentCategory[]>>;
+  getDocumentCategories(options?: RequestOptions): Promise<Transaction<KestaDocumentCategory[]>>;
   searchDocuments(
     pattern?: string | null,
     category?: KestaDocumentCategory | null,
+    options?: RequestOptions,
   ): Promise<Transaction<KestaDocument[]>>;
   readDocument(documentId: string): Promise<Transaction<boolean>>;
-  getCovidDocuments(userId: string): Promise<Transaction<KestaDocument[]>>;
+  getCovidDocuments(
+    userId: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<KestaDocument[]>>;
   clearCache(): Promise<void>;
 }
 
@@ -22,10 +27,12 @@ export class DocumentsProviderImpl implements DocumentsProvider {
     private readonly _categoriesCache: DocumentCategoriesListCacheRepository,
   ) {}
 
-  async getDocumentCategories(): Promise<Transaction<KestaDocumentCategory[]>> {
+  async getDocumentCategories(
+    options?: RequestOptions,
+  ): Promise<Transaction<KestaDocumentCategory[]>> {
     const cached = await this._categoriesCache.load();
     if (cached.isSuccess) return cached;
-    const fetched = await this._apiRepository.getDocumentCategories();
+    const fetched = await this._apiRepository.getDocumentCategories(options);
     if (fetched.isSuccess) void this._categoriesCache.save(fetched.data);
     return fetched;
   }
@@ -33,16 +40,20 @@ export class DocumentsProviderImpl implements DocumentsProvider {
   searchDocuments(
     pattern?: string | null,
     category?: KestaDocumentCategory | null,
+    options?: RequestOptions,
   ): Promise<Transaction<KestaDocument[]>> {
-    return this._apiRepository.searchDocuments(pattern, category);
+    return this._apiRepository.searchDocuments(pattern, category, options);
   }
 
   readDocument(documentId: string): Promise<Transaction<boolean>> {
     return this._apiRepository.readDocument(documentId);
   }
 
-  getCovidDocuments(userId: string): Promise<Transaction<KestaDocument[]>> {
-    return this._apiRepository.getCovidDocuments(userId);
+  getCovidDocuments(
+    userId: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<KestaDocument[]>> {
+    return this._apiRepository.getCovidDocuments(userId, options);
   }
 
   async clearCache(): Promise<void> {

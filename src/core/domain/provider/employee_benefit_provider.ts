@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { BenefitCategory } from '../entity/benefit_category';
 import type { EmployeeBenefit } from '../entity/employee_benefit';
@@ -6,7 +7,10 @@ import type { EmployeeBenefitApiRepository } from '../repository/employee_benefi
 
 export interface EmployeeBenefitProvider {
   /** Cache first; `refresh` drops the cached catalogue and fetches it again. */
-  getBenefitsCategorized(refresh: boolean): Promise<Transaction<BenefitCategory[]>>;
+  getBenefitsCategorized(
+    refresh: boolean,
+    options?: RequestOptions,
+  ): Promise<Transaction<BenefitCategory[]>>;
   /** Every benefit of the catalogue (each once) whose name, title or description has `text`. */
   searchBenefits(text: string): Promise<Transaction<EmployeeBenefit[]>>;
 }
@@ -20,11 +24,14 @@ export class EmployeeBenefitProviderImpl implements EmployeeBenefitProvider {
     private readonly _cacheRepository: BenefitsCategorizedListCacheRepository,
   ) {}
 
-  async getBenefitsCategorized(refresh: boolean): Promise<Transaction<BenefitCategory[]>> {
+  async getBenefitsCategorized(
+    refresh: boolean,
+    options?: RequestOptions,
+  ): Promise<Transaction<BenefitCategory[]>> {
     if (refresh) await this._cacheRepository.clear();
     const cached = await this._cacheRepository.load();
     if (cached.isSuccess) return cached;
-    const fetched = await this._apiRepository.getBenefitsCategorized();
+    const fetched = await this._apiRepository.getBenefitsCategorized(options);
     if (fetched.isSuccess) void this._cacheRepository.save(fetched.data);
     return fetched;
   }

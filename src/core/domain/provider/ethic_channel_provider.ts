@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { EthicCommunication } from '../entity/ethic_communication';
 import type { EthicChannelApiRepository } from '../repository/ethic_channel/ethic_channel_api_repository';
@@ -9,6 +10,7 @@ export interface EthicChannelProvider {
   getAllCommunications(
     userId: string,
     refresh: boolean,
+    options?: RequestOptions,
   ): Promise<Transaction<EthicCommunication[]>>;
   /** Succeeds only when the backend says it took the communication. */
   createEthicCommunication(
@@ -27,12 +29,13 @@ export class EthicChannelProviderImpl implements EthicChannelProvider {
   async getAllCommunications(
     userId: string,
     refresh: boolean,
+    options?: RequestOptions,
   ): Promise<Transaction<EthicCommunication[]>> {
     const cache = this._ethicCommunicationsListCacheRepository;
     if (refresh) await cache.clear();
     const cached = await cache.load();
     if (cached.isSuccess) return cached;
-    const fetched = await this._ethicChannelApiRepository.getAllCommunications(userId);
+    const fetched = await this._ethicChannelApiRepository.getAllCommunications(userId, options);
     if (fetched.isSuccess) void cache.save(fetched.data);
     return fetched;
   }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { Idea } from '../entity/idea';
 import type { IdeasApiRepository } from '../repository/ideas/ideas_api_repository';
@@ -5,7 +6,11 @@ import type { IdeasListCacheRepository } from '../repository/ideas/ideas_list_ca
 
 export interface IdeaProvider {
   /** Cache first; `refresh` drops the cached list and fetches again. */
-  getAllIdeas(userId: string, refresh: boolean): Promise<Transaction<Idea[]>>;
+  getAllIdeas(
+    userId: string,
+    refresh: boolean,
+    options?: RequestOptions,
+  ): Promise<Transaction<Idea[]>>;
   createIdea(userId: string, idea: Idea): Promise<Transaction<boolean>>;
   clearCache(): Promise<Transaction<boolean>>;
 }
@@ -19,12 +24,16 @@ export class IdeaProviderImpl implements IdeaProvider {
     private readonly _ideasListCacheRepository: IdeasListCacheRepository,
   ) {}
 
-  async getAllIdeas(userId: string, refresh: boolean): Promise<Transaction<Idea[]>> {
+  async getAllIdeas(
+    userId: string,
+    refresh: boolean,
+    options?: RequestOptions,
+  ): Promise<Transaction<Idea[]>> {
     if (refresh) await this._ideasListCacheRepository.clear();
     await this._takeFor(userId);
     const cached = await this._ideasListCacheRepository.load();
     if (cached.isSuccess) return cached;
-    const fetched = await this._ideasApiRepository.getAllIdeas(userId);
+    const fetched = await this._ideasApiRepository.getAllIdeas(userId, options);
     if (fetched.isSuccess) void this._ideasListCacheRepository.save(fetched.data);
     return fetched;
   }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { JobOffer } from '../entity/job_offer';
 import type { JobOfferApiRepository } from '../repository/job_offer/job_offer_api_repository';
@@ -5,7 +6,7 @@ import type { JobOfferListCacheRepository } from '../repository/job_offer/job_of
 
 export interface JobOfferProvider {
   /** Cache first; `refresh` drops the cached list and fetches it again. */
-  getAllOffers(refresh: boolean): Promise<Transaction<JobOffer[]>>;
+  getAllOffers(refresh: boolean, options?: RequestOptions): Promise<Transaction<JobOffer[]>>;
   /** From the cached list only. */
   getJobOfferById(id: string): Promise<Transaction<JobOffer>>;
 }
@@ -16,11 +17,11 @@ export class JobOfferProviderImpl implements JobOfferProvider {
     private readonly _cacheRepository: JobOfferListCacheRepository,
   ) {}
 
-  async getAllOffers(refresh: boolean): Promise<Transaction<JobOffer[]>> {
+  async getAllOffers(refresh: boolean, options?: RequestOptions): Promise<Transaction<JobOffer[]>> {
     if (refresh) await this._cacheRepository.clear();
     const cached = await this._cacheRepository.load();
     if (cached.isSuccess) return cached;
-    const fetched = await this._apiRepository.getJobOffers();
+    const fetched = await this._apiRepository.getJobOffers(options);
     if (fetched.isSuccess) void this._cacheRepository.save(fetched.data);
     return fetched;
   }

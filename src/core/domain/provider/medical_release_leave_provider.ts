@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { LocalFile } from '../entity/local_file';
 import type { MedicalReleaseLeave } from '../entity/medical_release_leave';
@@ -32,6 +33,7 @@ export interface MedicalReleaseLeaveProvider {
   getMedicalReleaseLeaves(
     userId: string,
     refresh: boolean,
+    options?: RequestOptions,
   ): Promise<Transaction<MedicalReleaseLeave[]>>;
   /** Succeeds only when the backend says it took the report. */
   addMedicalReleaseLeaves(
@@ -52,12 +54,16 @@ export class MedicalReleaseLeaveProviderImpl implements MedicalReleaseLeaveProvi
   async getMedicalReleaseLeaves(
     userId: string,
     refresh: boolean,
+    options?: RequestOptions,
   ): Promise<Transaction<MedicalReleaseLeave[]>> {
     const cache = this._medicalReleaseLeavesCacheRepository;
     if (refresh) await cache.clear();
     const cached = await cache.load();
     if (cached.isSuccess) return cached;
-    const fetched = await this._medicalReleaseLeaveApiRepository.getMedicalReleaseLeaves(userId);
+    const fetched = await this._medicalReleaseLeaveApiRepository.getMedicalReleaseLeaves(
+      userId,
+      options,
+    );
     if (fetched.isSuccess) void cache.save(fetched.data);
     return fetched;
   }

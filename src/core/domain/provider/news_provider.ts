@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import { EmptyCacheException } from '../../errors';
 import type { News } from '../entity/news';
@@ -8,9 +9,9 @@ export type NewsListKey = 'all' | 'covid' | 'security';
 
 /** The three news lists, cache first, and the article lookup of the detail page. */
 export interface NewsProvider {
-  getAllNews(refresh: boolean): Promise<Transaction<News[]>>;
-  getCovidNews(refresh: boolean): Promise<Transaction<News[]>>;
-  getSecurityNews(refresh: boolean): Promise<Transaction<News[]>>;
+  getAllNews(refresh: boolean, options?: RequestOptions): Promise<Transaction<News[]>>;
+  getCovidNews(refresh: boolean, options?: RequestOptions): Promise<Transaction<News[]>>;
+  getSecurityNews(refresh: boolean, options?: RequestOptions): Promise<Transaction<News[]>>;
   /** Looks only in the cached lists: the detail page never asks the backend. */
   getNewsById(id: string): Promise<Transaction<News>>;
   clearCache(): Promise<Transaction<boolean>>;
@@ -22,16 +23,20 @@ export class NewsProviderImpl implements NewsProvider {
     private readonly _newsCacheRepository: NewsCacheRepository,
   ) {}
 
-  getAllNews(refresh: boolean): Promise<Transaction<News[]>> {
-    return this._getNews('all', () => this._newsApiRepository.getAllNews(), refresh);
+  getAllNews(refresh: boolean, options?: RequestOptions): Promise<Transaction<News[]>> {
+    return this._getNews('all', () => this._newsApiRepository.getAllNews(options), refresh);
   }
 
-  getCovidNews(refresh: boolean): Promise<Transaction<News[]>> {
-    return this._getNews('covid', () => this._newsApiRepository.getCovidNews(), refresh);
+  getCovidNews(refresh: boolean, options?: RequestOptions): Promise<Transaction<News[]>> {
+    return this._getNews('covid', () => this._newsApiRepository.getCovidNews(options), refresh);
   }
 
-  getSecurityNews(refresh: boolean): Promise<Transaction<News[]>> {
-    return this._getNews('security', () => this._newsApiRepository.getSecurityNews(), refresh);
+  getSecurityNews(refresh: boolean, options?: RequestOptions): Promise<Transaction<News[]>> {
+    return this._getNews(
+      'security',
+      () => this._newsApiRepository.getSecurityNews(options),
+      refresh,
+    );
   }
 
   async getNewsById(id: string): Promise<Transaction<News>> {

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import { KestaException } from '../../errors';
 import { localize } from '../../utils/translation_utils';
@@ -7,7 +8,10 @@ import type { NotificationListCacheRepository } from '../repository/notification
 
 /** The employee's notification history: the last answer is kept, a forced read asks again. */
 export interface NotificationProvider {
-  getAllNotifications(forceRefresh: boolean): Promise<Transaction<KestaNotification[]>>;
+  getAllNotifications(
+    forceRefresh: boolean,
+    options?: RequestOptions,
+  ): Promise<Transaction<KestaNotification[]>>;
   /** One notification of the list (the kept list while it is valid, else a fresh one). */
   getNotificationById(id: string): Promise<Transaction<KestaNotification>>;
   clearCache(): Promise<Transaction<boolean>>;
@@ -25,11 +29,14 @@ export class NotificationProviderImpl implements NotificationProvider {
     private readonly _notificationListCacheRepository: NotificationListCacheRepository,
   ) {}
 
-  async getAllNotifications(forceRefresh: boolean): Promise<Transaction<KestaNotification[]>> {
+  async getAllNotifications(
+    forceRefresh: boolean,
+    options?: RequestOptions,
+  ): Promise<Transaction<KestaNotification[]>> {
     if (forceRefresh) await this._notificationListCacheRepository.clear();
     const cached = await this._notificationListCacheRepository.load();
     if (cached.isSuccess) return cached;
-    const result = await this._notificationApiRepository.getAllNotifications();
+    const result = await this._notificationApiRepository.getAllNotifications(options);
     if (result.isSuccess) {
       void this._notificationListCacheRepository.save(result.data);
     }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { WorkPosition } from '../entity/work_position';
 import type { ScenesApiRepository } from '../repository/scenes/scenes_api_repository';
@@ -5,7 +6,7 @@ import type { WorkPositionsListCacheRepository } from '../repository/scenes/work
 
 /** The covid channel's work positions, cache first. */
 export interface ScenesProvider {
-  getWorkPositions(): Promise<Transaction<WorkPosition[]>>;
+  getWorkPositions(options?: RequestOptions): Promise<Transaction<WorkPosition[]>>;
 }
 
 export class ScenesProviderImpl implements ScenesProvider {
@@ -14,10 +15,10 @@ export class ScenesProviderImpl implements ScenesProvider {
     private readonly _workPositionsListCacheRepository: WorkPositionsListCacheRepository,
   ) {}
 
-  async getWorkPositions(): Promise<Transaction<WorkPosition[]>> {
+  async getWorkPositions(options?: RequestOptions): Promise<Transaction<WorkPosition[]>> {
     const cached = await this._workPositionsListCacheRepository.load();
     if (cached.isSuccess) return cached;
-    const fetched = await this._scenesApiRepository.getWorkPositions();
+    const fetched = await this._scenesApiRepository.getWorkPositions(options);
     if (fetched.isSuccess) {
       void this._workPositionsListCacheRepository.save(fetched.data);
     }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { DownloadProgress } from '../../client/download_progress';
 import { Transaction } from '../../client/transaction';
 import { PermissionException } from '../../errors';
@@ -12,8 +13,13 @@ export interface UploadFileProvider {
     userId: string,
     fileName: string,
     onProgress?: DownloadProgress,
+    options?: RequestOptions,
   ): Promise<Transaction<string>>;
-  getSecureTempFilePath(url: string, onProgress?: DownloadProgress): Promise<Transaction<string>>;
+  getSecureTempFilePath(
+    url: string,
+    onProgress?: DownloadProgress,
+    options?: RequestOptions,
+  ): Promise<Transaction<string>>;
   /** Uploads an image to the image hosting service; its public address. */
   uploadFile(file: LocalFile): Promise<Transaction<string>>;
   /** Uploads a file to the backend's protected store; the stored file's id. */
@@ -30,12 +36,17 @@ export class UploadFileProviderImpl implements UploadFileProvider {
     userId: string,
     fileName: string,
     onProgress?: DownloadProgress,
+    options?: RequestOptions,
   ): Promise<Transaction<string>> {
-    return this._apiRepository.getSecureFilePath(userId, fileName, onProgress);
+    return this._apiRepository.getSecureFilePath(userId, fileName, onProgress, options);
   }
 
-  getSecureTempFilePath(url: string, onProgress?: DownloadProgress): Promise<Transaction<string>> {
-    return this._apiRepository.getSecureTempFilePath(url, onProgress);
+  getSecureTempFilePath(
+    url: string,
+    onProgress?: DownloadProgress,
+    options?: RequestOptions,
+  ): Promise<Transaction<string>> {
+    return this._apiRepository.getSecureTempFilePath(url, onProgress, options);
   }
 
   uploadFile(file: LocalFile): Promise<Transaction<string>> {

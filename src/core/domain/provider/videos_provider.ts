@@ -1,10 +1,11 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { KestaVideo } from '../entity/kesta_video';
 import type { VideosApiRepository } from '../repository/videos/videos_api_repository';
 import type { VideosListCacheRepository } from '../repository/videos/videos_list_cache_repository';
 
 export interface VideosProvider {
-  getAllVideos(): Promise<Transaction<KestaVideo[]>>;
+  getAllVideos(options?: RequestOptions): Promise<Transaction<KestaVideo[]>>;
   clearCache(): Promise<Transaction<boolean>>;
 }
 
@@ -14,10 +15,10 @@ export class VideosProviderImpl implements VideosProvider {
     private readonly _videosListCacheRepository: VideosListCacheRepository,
   ) {}
 
-  async getAllVideos(): Promise<Transaction<KestaVideo[]>> {
+  async getAllVideos(options?: RequestOptions): Promise<Transaction<KestaVideo[]>> {
     const cached = await this._videosListCacheRepository.load();
     if (cached.isSuccess) return cached;
-    const fetched = await this._videosApiRepository.getAllVideos();
+    const fetched = await this._videosApiRepository.getAllVideos(options);
     if (fetched.isSuccess) void this._videosListCacheRepository.save(fetched.data);
     return fetched;
   }

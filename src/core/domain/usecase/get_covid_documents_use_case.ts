@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { KestaDocument } from '../entity/kesta_document';
 import type { DocumentsProvider } from '../provider/documents_provider';
@@ -10,9 +11,9 @@ export class GetCovidDocumentsUseCase implements UseCase<KestaDocument[]> {
     private readonly _userProvider: UserProvider,
   ) {}
 
-  async call(): Promise<Transaction<KestaDocument[]>> {
+  async call(options?: RequestOptions): Promise<Transaction<KestaDocument[]>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception);
-    return this._documentsProvider.getCovidDocuments(session.data.userId ?? '');
+    return this._documentsProvider.getCovidDocuments(session.data.userId ?? '', options);
   }
 }

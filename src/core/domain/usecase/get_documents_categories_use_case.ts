@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { KestaDocumentCategory } from '../entity/kesta_document_category';
 import type { DocumentsProvider } from '../provider/documents_provider';
@@ -6,7 +7,7 @@ import type { UseCase } from './common/use_case';
 export class GetDocumentsCategoriesUseCase implements UseCase<KestaDocumentCategory[]> {
   constructor(private readonly _documentsProvider: DocumentsProvider) {}
 
-  call(): Promise<Transaction<KestaDocumentCategory[]>> {
-    return this._documentsProvider.getDocumentCategories();
+  call(options?: RequestOptions): Promise<Transaction<KestaDocumentCategory[]>> {
+    return this._documentsProvider.getDocumentCategories(options);
   }
 }

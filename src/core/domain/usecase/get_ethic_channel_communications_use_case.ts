@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { EthicCommunication } from '../entity/ethic_communication';
 import type { EthicChannelProvider } from '../provider/ethic_channel_provider';
@@ -19,12 +20,14 @@ export class GetEthicChannelCommunicationsUseCase implements UseCaseWithParams<
 
   async call(
     params: GetEthicChannelCommunicationsParams,
+    options?: RequestOptions,
   ): Promise<Transaction<EthicCommunication[]>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception);
     return this._ethicChannelProvider.getAllCommunications(
       session.data.userId ?? '',
       params.refresh,
+      options,
     );
   }
 }

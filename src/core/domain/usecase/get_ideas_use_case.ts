@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { Idea } from '../entity/idea';
 import type { IdeaProvider } from '../provider/idea_provider';
@@ -14,9 +15,9 @@ export class GetIdeasUseCase implements UseCaseWithParams<Idea[], GetIdeasParams
     private readonly _userProvider: UserProvider,
   ) {}
 
-  async call(params: GetIdeasParams): Promise<Transaction<Idea[]>> {
+  async call(params: GetIdeasParams, options?: RequestOptions): Promise<Transaction<Idea[]>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception);
-    return this._ideaProvider.getAllIdeas(session.data.userId ?? '', params.refresh);
+    return this._ideaProvider.getAllIdeas(session.data.userId ?? '', params.refresh, options);
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { JobOffer } from '../entity/job_offer';
 import type { JobOfferProvider } from '../provider/job_offer_provider';
@@ -15,9 +16,12 @@ export class GetJobOffersUseCase implements UseCaseWithParams<JobOffer[], GetJob
     private readonly _jobOfferProvider: JobOfferProvider,
   ) {}
 
-  async call(params: GetJobOfferParams): Promise<Transaction<JobOffer[]>> {
+  async call(
+    params: GetJobOfferParams,
+    options?: RequestOptions,
+  ): Promise<Transaction<JobOffer[]>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception);
-    return this._jobOfferProvider.getAllOffers(params.refresh);
+    return this._jobOfferProvider.getAllOffers(params.refresh, options);
   }
 }

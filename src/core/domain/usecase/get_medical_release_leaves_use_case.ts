@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { MedicalReleaseLeave } from '../entity/medical_release_leave';
 import type {
@@ -16,12 +17,16 @@ export class GetMedicalReleaseLeavesUseCase implements UseCaseWithParams<
     private readonly _userProvider: UserProvider,
   ) {}
 
-  async call(params: GetMedicalReleaseLeaveParams): Promise<Transaction<MedicalReleaseLeave[]>> {
+  async call(
+    params: GetMedicalReleaseLeaveParams,
+    options?: RequestOptions,
+  ): Promise<Transaction<MedicalReleaseLeave[]>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception);
     return this._medicalReleaseLeaveProvider.getMedicalReleaseLeaves(
       session.data.userId ?? '',
       params.refresh,
+      options,
     );
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { News } from '../entity/news';
 import type { NewsProvider } from '../provider/news_provider';
@@ -11,7 +12,7 @@ export class GetNewsParams {
 export class GetNewsUseCase implements UseCaseWithParams<News[], GetNewsParams> {
   constructor(private readonly _newsProvider: NewsProvider) {}
 
-  call(params: GetNewsParams): Promise<Transaction<News[]>> {
-    return this._newsProvider.getAllNews(params.refresh);
+  call(params: GetNewsParams, options?: RequestOptions): Promise<Transaction<News[]>> {
+    return this._newsProvider.getAllNews(params.refresh, options);
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { KestaNotification } from '../entity/kesta_notification';
 import type { NotificationProvider } from '../provider/notification_provider';
@@ -14,7 +15,10 @@ export class GetNotificationsUseCase implements UseCaseWithParams<
 > {
   constructor(private readonly _notificationProvider: NotificationProvider) {}
 
-  call(_params: GetNotificationsParams): Promise<Transaction<KestaNotification[]>> {
-    return this._notificationProvider.getAllNotifications(true);
+  call(
+    _params: GetNotificationsParams,
+    options?: RequestOptions,
+  ): Promise<Transaction<KestaNotification[]>> {
+    return this._notificationProvider.getAllNotifications(true, options);
   }
 }

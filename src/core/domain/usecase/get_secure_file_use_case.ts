@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { DownloadSecureFileParams } from '../entity/kesta_document';
 import type { UploadFileProvider } from '../provider/upload_file_provider';
@@ -7,11 +8,12 @@ import type { UseCaseWithParams } from './common/use_case';
 export class GetSecureFileUseCase implements UseCaseWithParams<string, DownloadSecureFileParams> {
   constructor(private readonly _uploadFileProvider: UploadFileProvider) {}
 
-  call(params: DownloadSecureFileParams): Promise<Transaction<string>> {
+  call(params: DownloadSecureFileParams, options?: RequestOptions): Promise<Transaction<string>> {
     return this._uploadFileProvider.getSecureFilePath(
       params.userId,
       params.fileName,
       params.onProgress,
+      options,
     );
   }
 }

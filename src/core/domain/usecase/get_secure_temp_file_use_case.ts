@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { DownloadSecureTempFileParams } from '../entity/kesta_document';
 import type { UploadFileProvider } from '../provider/upload_file_provider';
@@ -10,7 +11,10 @@ export class GetSecureTempFileUseCase implements UseCaseWithParams<
 > {
   constructor(private readonly _uploadFileProvider: UploadFileProvider) {}
 
-  call(params: DownloadSecureTempFileParams): Promise<Transaction<string>> {
-    return this._uploadFileProvider.getSecureTempFilePath(params.url, params.onProgress);
+  call(
+    params: DownloadSecureTempFileParams,
+    options?: RequestOptions,
+  ): Promise<Transaction<string>> {
+    return this._uploadFileProvider.getSecureTempFilePath(params.url, params.onProgress, options);
   }
 }

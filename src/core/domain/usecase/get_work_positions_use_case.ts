@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { WorkPosition } from '../entity/work_position';
 import type { ScenesProvider } from '../provider/scenes_provider';
@@ -6,7 +7,7 @@ import type { UseCase } from './common/use_case';
 export class GetWorkPositionsUseCase implements UseCase<WorkPosition[]> {
   constructor(private readonly _scenesProvider: ScenesProvider) {}
 
-  call(): Promise<Transaction<WorkPosition[]>> {
-    return this._scenesProvider.getWorkPositions();
+  call(options?: RequestOptions): Promise<Transaction<WorkPosition[]>> {
+    return this._scenesProvider.getWorkPositions(options);
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import type { Transaction } from '../../client/transaction';
 import type { KestaDocument, SearchDocumentsParams } from '../entity/kesta_document';
 import type { DocumentsProvider } from '../provider/documents_provider';
@@ -9,7 +10,10 @@ export class SearchDocumentsUseCase implements UseCaseWithParams<
 > {
   constructor(private readonly _documentsProvider: DocumentsProvider) {}
 
-  call(params: SearchDocumentsParams): Promise<Transaction<KestaDocument[]>> {
-    return this._documentsProvider.searchDocuments(params.pattern, params.category);
+  call(
+    params: SearchDocumentsParams,
+    options?: RequestOptions,
+  ): Promise<Transaction<KestaDocument[]>> {
+    return this._documentsProvider.searchDocuments(params.pattern, params.category, options);
   }
 }

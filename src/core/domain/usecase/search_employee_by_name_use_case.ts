@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../client/request_options';
 import { Transaction } from '../../client/transaction';
 import type { UserProfile } from '../entity/user_profile';
 import type { ContactsProvider } from '../provider/contacts_provider';
@@ -19,12 +20,15 @@ export class SearchEmployeeByNameUseCase implements UseCaseWithParams<
     private readonly _contactsProvider: ContactsProvider,
   ) {}
 
-  async call(params: SearchEmployeeByNameParams): Promise<Transaction<UserProfile[]>> {
+  async call(
+    params: SearchEmployeeByNameParams,
+    options?: RequestOptions,
+  ): Promise<Transaction<UserProfile[]>> {
     const session = await this._userProvider.getCurrentSession();
     if (!session.isSuccess) return Transaction.error(session.exception);
     const { userId } = session.data;
     // A session without its id could only be refused by the backend.
     if (!userId) return Transaction.error(new SearchEmployeeByNameApiException());
-    return this._contactsProvider.searchEmployeesByName(userId, params.name);
+    return this._contactsProvider.searchEmployeesByName(userId, params.name, options);
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { Department } from '../../entity/department';
 import type { UserProfile } from '../../entity/user_profile';
@@ -7,9 +8,13 @@ import type { UserProfile } from '../../entity/user_profile';
  * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
  */
 export interface ContactsApi {
-  getDepartments(): Promise<Department[]>;
+  getDepartments(options?: RequestOptions): Promise<Department[]>;
   /** The backend alone decides who matches; the answer keeps its order. */
-  searchEmployeesByName(userId: string, name: string): Promise<UserProfile[]>;
+  searchEmployeesByName(
+    userId: string,
+    name: string,
+    options?: RequestOptions,
+  ): Promise<UserProfile[]>;
 }
 
 declare module '../../../client/api_client' {

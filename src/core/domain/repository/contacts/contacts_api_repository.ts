@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
@@ -6,8 +7,12 @@ import type { UserProfile } from '../../entity/user_profile';
 
 /** The staff directory's endpoints as `Transaction`s. */
 export interface ContactsApiRepository {
-  getAllDepartments(): Promise<Transaction<Department[]>>;
-  searchEmployeesByName(userId: string, name: string): Promise<Transaction<UserProfile[]>>;
+  getAllDepartments(options?: RequestOptions): Promise<Transaction<Department[]>>;
+  searchEmployeesByName(
+    userId: string,
+    name: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<UserProfile[]>>;
 }
 
 export class ContactsApiRepositoryImpl implements ContactsApiRepository {
@@ -16,11 +21,17 @@ export class ContactsApiRepositoryImpl implements ContactsApiRepository {
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getAllDepartments(): Promise<Transaction<Department[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getDepartments());
+  getAllDepartments(options?: RequestOptions): Promise<Transaction<Department[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getDepartments(options));
   }
 
-  searchEmployeesByName(userId: string, name: string): Promise<Transaction<UserProfile[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.searchEmployeesByName(userId, name));
+  searchEmployeesByName(
+    userId: string,
+    name: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<UserProfile[]>> {
+    return this._transactionRequest.wrap(() =>
+      this._apiClient.searchEmployeesByName(userId, name, options),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { KestaDocument } from '../../entity/kesta_document';
 import type { KestaDocumentCategory } from '../../entity/kesta_document_category';
@@ -7,14 +8,15 @@ import type { KestaDocumentCategory } from '../../entity/kesta_document_category
  * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
  */
 export interface DocumentsApi {
-  getDocumentCategories(): Promise<KestaDocumentCategory[]>;
+  getDocumentCategories(options?: RequestOptions): Promise<KestaDocumentCategory[]>;
   /** An absent pattern or category sends its key bare, which the backend reads as "any". */
   searchDocuments(
     pattern?: string | null,
     category?: KestaDocumentCategory | null,
+    options?: RequestOptions,
   ): Promise<KestaDocument[]>;
   readDocument(documentId: string): Promise<boolean>;
-  getCovidDocuments(userId: string): Promise<KestaDocument[]>;
+  getCovidDocuments(userId: string, options?: RequestOptions): Promise<KestaDocument[]>;
 }
 
 declare module '../../../client/api_client' {

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
@@ -6,13 +7,17 @@ import type { KestaDocumentCategory } from '../../entity/kesta_document_category
 
 /** The document endpoints as `Transaction`s. */
 export interface DocumentsApiRepository {
-  getDocumentCategories(): Promise<Transaction<KestaDocumentCategory[]>>;
+  getDocumentCategories(options?: RequestOptions): Promise<Transaction<KestaDocumentCategory[]>>;
   searchDocuments(
     pattern?: string | null,
     category?: KestaDocumentCategory | null,
+    options?: RequestOptions,
   ): Promise<Transaction<KestaDocument[]>>;
   readDocument(documentId: string): Promise<Transaction<boolean>>;
-  getCovidDocuments(userId: string): Promise<Transaction<KestaDocument[]>>;
+  getCovidDocuments(
+    userId: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<KestaDocument[]>>;
 }
 
 export class DocumentsApiRepositoryImpl implements DocumentsApiRepository {
@@ -21,22 +26,28 @@ export class DocumentsApiRepositoryImpl implements DocumentsApiRepository {
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getDocumentCategories(): Promise<Transaction<KestaDocumentCategory[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getDocumentCategories());
+  getDocumentCategories(options?: RequestOptions): Promise<Transaction<KestaDocumentCategory[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getDocumentCategories(options));
   }
 
   searchDocuments(
     pattern?: string | null,
     category?: KestaDocumentCategory | null,
+    options?: RequestOptions,
   ): Promise<Transaction<KestaDocument[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.searchDocuments(pattern, category));
+    return this._transactionRequest.wrap(() =>
+      this._apiClient.searchDocuments(pattern, category, options),
+    );
   }
 
   readDocument(documentId: string): Promise<Transaction<boolean>> {
     return this._transactionRequest.wrap(() => this._apiClient.readDocument(documentId));
   }
 
-  getCovidDocuments(userId: string): Promise<Transaction<KestaDocument[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getCovidDocuments(userId));
+  getCovidDocuments(
+    userId: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<KestaDocument[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getCovidDocuments(userId, options));
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { BenefitCategory } from '../../entity/benefit_category';
 
@@ -7,7 +8,7 @@ import type { BenefitCategory } from '../../entity/benefit_category';
  */
 export interface EmployeeBenefitApi {
   /** The benefits catalogue: categories in the backend's order, each with its offers. */
-  getBenefitsCategorized(): Promise<BenefitCategory[]>;
+  getBenefitsCategorized(options?: RequestOptions): Promise<BenefitCategory[]>;
 }
 
 declare module '../../../client/api_client' {

@@ -1,10 +1,11 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
 import type { BenefitCategory } from '../../entity/benefit_category';
 
 export interface EmployeeBenefitApiRepository {
-  getBenefitsCategorized(): Promise<Transaction<BenefitCategory[]>>;
+  getBenefitsCategorized(options?: RequestOptions): Promise<Transaction<BenefitCategory[]>>;
 }
 
 export class EmployeeBenefitApiRepositoryImpl implements EmployeeBenefitApiRepository {
@@ -13,7 +14,7 @@ export class EmployeeBenefitApiRepositoryImpl implements EmployeeBenefitApiRepos
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getBenefitsCategorized(): Promise<Transaction<BenefitCategory[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getBenefitsCategorized());
+  getBenefitsCategorized(options?: RequestOptions): Promise<Transaction<BenefitCategory[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getBenefitsCategorized(options));
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { EthicCommunication } from '../../entity/ethic_communication';
 
@@ -6,7 +7,7 @@ import type { EthicCommunication } from '../../entity/ethic_communication';
  * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
  */
 export interface EthicChannelApi {
-  getEthicChannel(userId: string): Promise<EthicCommunication[]>;
+  getEthicChannel(userId: string, options?: RequestOptions): Promise<EthicCommunication[]>;
   /** True exactly when the answer's "success" is true. */
   createEthicCommunication(userId: string, communication: EthicCommunication): Promise<boolean>;
 }

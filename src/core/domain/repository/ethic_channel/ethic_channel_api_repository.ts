@@ -1,10 +1,14 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
 import type { EthicCommunication } from '../../entity/ethic_communication';
 
 export interface EthicChannelApiRepository {
-  getAllCommunications(userId: string): Promise<Transaction<EthicCommunication[]>>;
+  getAllCommunications(
+    userId: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<EthicCommunication[]>>;
   createEthicCommunication(
     userId: string,
     communication: EthicCommunication,
@@ -17,8 +21,11 @@ export class EthicChannelApiRepositoryImpl implements EthicChannelApiRepository 
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getAllCommunications(userId: string): Promise<Transaction<EthicCommunication[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getEthicChannel(userId));
+  getAllCommunications(
+    userId: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<EthicCommunication[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getEthicChannel(userId, options));
   }
 
   createEthicCommunication(

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { Idea } from '../../entity/idea';
 
@@ -6,7 +7,7 @@ import type { Idea } from '../../entity/idea';
  * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
  */
 export interface IdeasApi {
-  getIdeas(userId: string): Promise<Idea[]>;
+  getIdeas(userId: string, options?: RequestOptions): Promise<Idea[]>;
   /** Resolves with the created idea; an answer saying "success" false fails like a refusal. */
   createIdea(userId: string, idea: Idea): Promise<Idea>;
 }

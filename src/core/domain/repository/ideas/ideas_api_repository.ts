@@ -1,10 +1,11 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
 import type { Idea } from '../../entity/idea';
 
 export interface IdeasApiRepository {
-  getAllIdeas(userId: string): Promise<Transaction<Idea[]>>;
+  getAllIdeas(userId: string, options?: RequestOptions): Promise<Transaction<Idea[]>>;
   createIdea(userId: string, idea: Idea): Promise<Transaction<Idea>>;
 }
 
@@ -14,8 +15,8 @@ export class IdeasApiRepositoryImpl implements IdeasApiRepository {
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getAllIdeas(userId: string): Promise<Transaction<Idea[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getIdeas(userId));
+  getAllIdeas(userId: string, options?: RequestOptions): Promise<Transaction<Idea[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getIdeas(userId, options));
   }
 
   createIdea(userId: string, idea: Idea): Promise<Transaction<Idea>> {

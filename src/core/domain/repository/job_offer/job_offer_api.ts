@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { JobOffer } from '../../entity/job_offer';
 
@@ -6,7 +7,7 @@ import type { JobOffer } from '../../entity/job_offer';
  * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
  */
 export interface JobOfferApi {
-  getJobOffers(): Promise<JobOffer[]>;
+  getJobOffers(options?: RequestOptions): Promise<JobOffer[]>;
 }
 
 declare module '../../../client/api_client' {

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { MedicalReleaseLeave } from '../../entity/medical_release_leave';
 import type { NewMedicalReleaseLeaves } from '../../entity/new_medical_release_leaves';
@@ -7,7 +8,7 @@ import type { NewMedicalReleaseLeaves } from '../../entity/new_medical_release_l
  * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
  */
 export interface MedicalReleaseLeaveApi {
-  getMedicalReleaseLeaves(userId: string): Promise<MedicalReleaseLeave[]>;
+  getMedicalReleaseLeaves(userId: string, options?: RequestOptions): Promise<MedicalReleaseLeave[]>;
   /** True exactly when the answer's "success" is true. */
   addMedicalReleaseLeave(userId: string, report: NewMedicalReleaseLeaves): Promise<boolean>;
 }

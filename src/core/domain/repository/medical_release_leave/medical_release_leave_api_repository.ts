@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
@@ -5,7 +6,10 @@ import type { MedicalReleaseLeave } from '../../entity/medical_release_leave';
 import type { NewMedicalReleaseLeaves } from '../../entity/new_medical_release_leaves';
 
 export interface MedicalReleaseLeaveApiRepository {
-  getMedicalReleaseLeaves(userId: string): Promise<Transaction<MedicalReleaseLeave[]>>;
+  getMedicalReleaseLeaves(
+    userId: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<MedicalReleaseLeave[]>>;
   addMedicalReleaseLeaves(
     userId: string,
     report: NewMedicalReleaseLeaves,
@@ -18,8 +22,13 @@ export class MedicalReleaseLeaveApiRepositoryImpl implements MedicalReleaseLeave
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getMedicalReleaseLeaves(userId: string): Promise<Transaction<MedicalReleaseLeave[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getMedicalReleaseLeaves(userId));
+  getMedicalReleaseLeaves(
+    userId: string,
+    options?: RequestOptions,
+  ): Promise<Transaction<MedicalReleaseLeave[]>> {
+    return this._transactionRequest.wrap(() =>
+      this._apiClient.getMedicalReleaseLeaves(userId, options),
+    );
   }
 
   addMedicalReleaseLeaves(

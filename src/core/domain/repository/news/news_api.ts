@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { News } from '../../entity/news';
 
@@ -6,9 +7,9 @@ import type { News } from '../../entity/news';
  * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
  */
 export interface NewsApi {
-  getNews(): Promise<News[]>;
-  getCovidNews(): Promise<News[]>;
-  getSecurityNews(): Promise<News[]>;
+  getNews(options?: RequestOptions): Promise<News[]>;
+  getCovidNews(options?: RequestOptions): Promise<News[]>;
+  getSecurityNews(options?: RequestOptions): Promise<News[]>;
 }
 
 declare module '../../../client/api_client' {

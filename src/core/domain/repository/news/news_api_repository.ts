@@ -1,12 +1,13 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
 import type { News } from '../../entity/news';
 
 export interface NewsApiRepository {
-  getAllNews(): Promise<Transaction<News[]>>;
-  getCovidNews(): Promise<Transaction<News[]>>;
-  getSecurityNews(): Promise<Transaction<News[]>>;
+  getAllNews(options?: RequestOptions): Promise<Transaction<News[]>>;
+  getCovidNews(options?: RequestOptions): Promise<Transaction<News[]>>;
+  getSecurityNews(options?: RequestOptions): Promise<Transaction<News[]>>;
 }
 
 export class NewsApiRepositoryImpl implements NewsApiRepository {
@@ -15,15 +16,15 @@ export class NewsApiRepositoryImpl implements NewsApiRepository {
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getAllNews(): Promise<Transaction<News[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getNews());
+  getAllNews(options?: RequestOptions): Promise<Transaction<News[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getNews(options));
   }
 
-  getCovidNews(): Promise<Transaction<News[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getCovidNews());
+  getCovidNews(options?: RequestOptions): Promise<Transaction<News[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getCovidNews(options));
   }
 
-  getSecurityNews(): Promise<Transaction<News[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getSecurityNews());
+  getSecurityNews(options?: RequestOptions): Promise<Transaction<News[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getSecurityNews(options));
   }
 }

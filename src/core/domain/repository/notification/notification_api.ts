@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { KestaNotification } from '../../entity/kesta_notification';
 
@@ -7,7 +8,7 @@ import type { KestaNotification } from '../../entity/kesta_notification';
  */
 export interface NotificationApi {
   /** The signed-in employee's notifications (the bearer says whose), in the backend's order. */
-  getNotifications(): Promise<KestaNotification[]>;
+  getNotifications(options?: RequestOptions): Promise<KestaNotification[]>;
 }
 
 declare module '../../../client/api_client' {

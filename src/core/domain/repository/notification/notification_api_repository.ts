@@ -1,10 +1,11 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
 import type { KestaNotification } from '../../entity/kesta_notification';
 
 export interface NotificationApiRepository {
-  getAllNotifications(): Promise<Transaction<KestaNotification[]>>;
+  getAllNotifications(options?: RequestOptions): Promise<Transaction<KestaNotification[]>>;
 }
 
 export class NotificationApiRepositoryImpl implements NotificationApiRepository {
@@ -13,7 +14,7 @@ export class NotificationApiRepositoryImpl implements NotificationApiRepository 
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getAllNotifications(): Promise<Transaction<KestaNotification[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getNotifications());
+  getAllNotifications(options?: RequestOptions): Promise<Transaction<KestaNotification[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getNotifications(options));
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { WorkPosition } from '../../entity/work_position';
 
@@ -6,7 +7,7 @@ import type { WorkPosition } from '../../entity/work_position';
  * Joins `ApiClient` by declaration merging, so the feature adds it without editing the client.
  */
 export interface ScenesApi {
-  getWorkPositions(): Promise<WorkPosition[]>;
+  getWorkPositions(options?: RequestOptions): Promise<WorkPosition[]>;
 }
 
 declare module '../../../client/api_client' {

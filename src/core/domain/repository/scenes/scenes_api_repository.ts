@@ -1,10 +1,11 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
 import type { WorkPosition } from '../../entity/work_position';
 
 export interface ScenesApiRepository {
-  getWorkPositions(): Promise<Transaction<WorkPosition[]>>;
+  getWorkPositions(options?: RequestOptions): Promise<Transaction<WorkPosition[]>>;
 }
 
 export class ScenesApiRepositoryImpl implements ScenesApiRepository {
@@ -13,7 +14,7 @@ export class ScenesApiRepositoryImpl implements ScenesApiRepository {
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getWorkPositions(): Promise<Transaction<WorkPosition[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getWorkPositions());
+  getWorkPositions(options?: RequestOptions): Promise<Transaction<WorkPosition[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getWorkPositions(options));
   }
 }

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { DownloadProgress } from '../../../client/download_progress';
 import type { LocalFile } from '../../entity/local_file';
 
@@ -7,9 +8,18 @@ import type { LocalFile } from '../../entity/local_file';
  */
 export interface UploadFileApi {
   /** A user's uploaded file, kept in the documents folder; resolves with its local path. */
-  getSecureFile(userId: string, fileName: string, onProgress?: DownloadProgress): Promise<string>;
+  getSecureFile(
+    userId: string,
+    fileName: string,
+    onProgress?: DownloadProgress,
+    options?: RequestOptions,
+  ): Promise<string>;
   /** A file by its full address, kept in the temporary folder; resolves with its local path. */
-  getSecureTempFile(url: string, onProgress?: DownloadProgress): Promise<string>;
+  getSecureTempFile(
+    url: string,
+    onProgress?: DownloadProgress,
+    options?: RequestOptions,
+  ): Promise<string>;
   /** The protected store's id of the uploaded file. */
   uploadSecureFile(userId: string, file: LocalFile): Promise<string>;
   /** The public address the image hosting service gives the uploaded image. */

@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { DownloadProgress } from '../../../client/download_progress';
 import type { Transaction } from '../../../client/transaction';
@@ -13,8 +14,13 @@ export interface UploadFileApiRepository {
     userId: string,
     fileName: string,
     onProgress?: DownloadProgress,
+    options?: RequestOptions,
   ): Promise<Transaction<string>>;
-  getSecureTempFilePath(url: string, onProgress?: DownloadProgress): Promise<Transaction<string>>;
+  getSecureTempFilePath(
+    url: string,
+    onProgress?: DownloadProgress,
+    options?: RequestOptions,
+  ): Promise<Transaction<string>>;
   /** The public address of the stored image. */
   uploadFile(file: LocalFile): Promise<Transaction<string>>;
   /** The id of the stored file. */
@@ -31,14 +37,21 @@ export class UploadFileApiRepositoryImpl implements UploadFileApiRepository {
     userId: string,
     fileName: string,
     onProgress?: DownloadProgress,
+    options?: RequestOptions,
   ): Promise<Transaction<string>> {
     return this._transactionRequest.wrap(() =>
-      this._apiClient.getSecureFile(userId, fileName, onProgress),
+      this._apiClient.getSecureFile(userId, fileName, onProgress, options),
     );
   }
 
-  getSecureTempFilePath(url: string, onProgress?: DownloadProgress): Promise<Transaction<string>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getSecureTempFile(url, onProgress));
+  getSecureTempFilePath(
+    url: string,
+    onProgress?: DownloadProgress,
+    options?: RequestOptions,
+  ): Promise<Transaction<string>> {
+    return this._transactionRequest.wrap(() =>
+      this._apiClient.getSecureTempFile(url, onProgress, options),
+    );
   }
 
   uploadFile(file: LocalFile): Promise<Transaction<string>> {

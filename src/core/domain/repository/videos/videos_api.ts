@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../../../client/request_options';
 import { defineApiException } from '../../../errors/api_exceptions';
 import type { KestaVideo } from '../../entity/kesta_video';
 
@@ -7,7 +8,7 @@ import type { KestaVideo } from '../../entity/kesta_video';
  */
 export interface VideosApi {
   /** The first page (at most 50) of the configured playlist, through the unauthenticated client. */
-  getVideos(): Promise<KestaVideo[]>;
+  getVideos(options?: RequestOptions): Promise<KestaVideo[]>;
 }
 
 declare module '../../../client/api_client' {

@@ -1,10 +1,11 @@
+import type { RequestOptions } from '../../../client/request_options';
 import type { ApiClient } from '../../../client/api_client';
 import type { Transaction } from '../../../client/transaction';
 import type { TransactionRequest } from '../../../client/transaction_request';
 import type { KestaVideo } from '../../entity/kesta_video';
 
 export interface VideosApiRepository {
-  getAllVideos(): Promise<Transaction<KestaVideo[]>>;
+  getAllVideos(options?: RequestOptions): Promise<Transaction<KestaVideo[]>>;
 }
 
 export class VideosApiRepositoryImpl implements VideosApiRepository {
@@ -13,7 +14,7 @@ export class VideosApiRepositoryImpl implements VideosApiRepository {
     private readonly _transactionRequest: TransactionRequest,
   ) {}
 
-  getAllVideos(): Promise<Transaction<KestaVideo[]>> {
-    return this._transactionRequest.wrap(() => this._apiClient.getVideos());
+  getAllVideos(options?: RequestOptions): Promise<Transaction<KestaVideo[]>> {
+    return this._transactionRequest.wrap(() => this._apiClient.getVideos(options));
   }
 }
