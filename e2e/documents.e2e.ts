@@ -67,6 +67,18 @@ async function throttledLoopback(
 const activeTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
 
+/** The viewer shows a percentage above zero: the download has started and is not done. */
+async function downloadUnderway(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      /[1-9]\d* %/.test(
+        document.querySelector('[data-testid="pdf_viewer_download-text"]')?.textContent ?? '',
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
 describe('documents', () => {
   test('after a category is chosen, typing goes to the search field and Enter searches', async () => {
     const page = await openSignedIn(session);
@@ -107,14 +119,7 @@ describe('documents', () => {
       });
       await page.locator('[data-testid^="document_row-"]').first().click();
       const progress = byTestId(page, 'pdf_viewer_download-text');
-      await page.waitForFunction(
-        () =>
-          /[1-9]\d* %/.test(
-            document.querySelector('[data-testid="pdf_viewer_download-text"]')?.textContent ?? '',
-          ),
-        undefined,
-        { timeout: 30_000 },
-      );
+      await downloadUnderway(page);
       assert.equal(await byTestId(page, 'pdf_viewer_download').getAttribute('role'), 'progressbar');
       await screenshot(page, 'documents_slow_download_progress');
       const early = Number(/(\d+) %/.exec(await progress.innerText())![1]);
@@ -146,14 +151,7 @@ describe('documents', () => {
         return route.continue({ url: slow.url + pathname });
       });
       await page.locator('[data-testid^="document_row-"]').first().click();
-      await page.waitForFunction(
-        () =>
-          /[1-9]\d* %/.test(
-            document.querySelector('[data-testid="pdf_viewer_download-text"]')?.textContent ?? '',
-          ),
-        undefined,
-        { timeout: 30_000 },
-      );
+      await downloadUnderway(page);
       await screenshot(page, 'documents_download_before_back');
 
       await byTestId(page, 'pdf_viewer_toolbar-back').click();
