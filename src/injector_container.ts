@@ -24,6 +24,7 @@ import { videosModule } from './app/presentation/videos/videos_module';
 import { employeeBenefitModule } from './app/presentation/employee_benefit/employee_benefit_module';
 import { jobOfferModule } from './app/presentation/job_offer/job_offer_module';
 import { AppPages } from './app/routes/pages';
+import { nextTask } from './app/utils/main_thread';
 import { buildSettings, type BuildSettings } from './build_settings';
 
 export type { Outside };
@@ -59,7 +60,8 @@ export const MODULES: readonly FeatureModule[] = [
 
 /**
  * Fills the registry, the route table, the section table and the tab slots from the modules,
- * once, during start-up. Tests hand in fakes of what lies outside the app.
+ * once, during start-up, one module per task of the event loop. Tests hand in fakes of what lies
+ * outside the app.
  */
 export async function init(
   settings: BuildSettings = buildSettings(),
@@ -72,5 +74,6 @@ export async function init(
     AppPages.add(module.pages ?? []);
     sectionTable.add(module.sections ?? []);
     tabSlots.add(module.tabs ?? []);
+    await nextTask();
   }
 }
