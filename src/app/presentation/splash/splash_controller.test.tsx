@@ -11,6 +11,7 @@ import { FakePackageInfo } from '../../../platform/package_info/fake';
 import { ConfigImpl } from '../../client/model/config_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
+import { AppPages } from '../../routes/pages';
 import { RouteManager } from '../../routes/route_manager';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { SPLASH_MINIMUM_MS, SplashController } from './splash_controller';
@@ -114,6 +115,18 @@ describe('loading the data', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(toLanding).toHaveBeenCalledTimes(1);
     expect(toLogin).not.toHaveBeenCalled();
+  });
+
+  it('fetches the landing\'s code while it waits, once its first frame is on screen', async () => {
+    const preload = jest.spyOn(AppPages, 'preload').mockResolvedValue(undefined);
+    const { controller } = setUp();
+    controller.start();
+    await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
+    expect(preload).not.toHaveBeenCalled();
+    controller.splashPainted();
+    await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS / 2);
+    expect(preload.mock.calls).toEqual([['/landing']]);
+    expect(toLanding).not.toHaveBeenCalled();
   });
 
   it('a browser tab reloaded within its session goes on at once, without the minimum', async () => {
