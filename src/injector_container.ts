@@ -24,7 +24,7 @@ import { videosModule } from './app/presentation/videos/videos_module';
 import { employeeBenefitModule } from './app/presentation/employee_benefit/employee_benefit_module';
 import { jobOfferModule } from './app/presentation/job_offer/job_offer_module';
 import { AppPages } from './app/routes/pages';
-import { nextTask } from './app/utils/main_thread';
+import { nextTask } from './core/utils/main_thread';
 import { buildSettings, type BuildSettings } from './build_settings';
 
 export type { Outside };

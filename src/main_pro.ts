@@ -1,7 +1,7 @@
 import en from '../assets/i18n/en.json';
 import es from '../assets/i18n/es.json';
 import { injector } from './app/global_widgets/lifecycle/service_registry';
-import { nextTask } from './app/utils/main_thread';
+import { nextTask } from './core/utils/main_thread';
 import { buildSettings } from './build_settings';
 import { initLocalization, pickLanguage, setDeviceLocaleTag } from './core/utils/translation_utils';
 import { FlavorConfig } from './flavor_config';

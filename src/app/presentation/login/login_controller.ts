@@ -9,7 +9,7 @@ import type { PushPort } from '../../../platform/push/types';
 import { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { AppPages } from '../../routes/pages';
-import { whenIdle } from '../../utils/main_thread';
+import { whenIdle } from '../../../core/utils/main_thread';
 import { formDrafts } from '../../global_widgets/form_drafts';
 import { RouteManager } from '../../routes/route_manager';
 import type { RegisterUserAnalyticsParams } from '../../utils/analytics_utils';

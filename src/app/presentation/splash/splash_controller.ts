@@ -6,11 +6,12 @@ import { SaveConfigParams } from '../../../core/domain/usecase/save_config_use_c
 import { localize } from '../../../core/utils/translation_utils';
 import type { FilesPort } from '../../../platform/files/types';
 import type { PackageInfoPort } from '../../../platform/package_info/types';
+import { warmStartBundle } from '../../../platform/start_bundle';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { AppPages } from '../../routes/pages';
 import { RouteManager } from '../../routes/route_manager';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
-import { whenIdle } from '../../utils/main_thread';
+import { whenIdle } from '../../../core/utils/main_thread';
 import { recordTimingMark } from '../../utils/timing_marks';
 
 /** The splash stays on screen at least this long, however fast the configuration loads. */
@@ -69,15 +70,18 @@ export class SplashController extends LifecycleController {
 
   /**
    * Called by the screen once its first frame is on screen; later calls change nothing. The
-   * splash then only waits, so the landing's code (where the sign-in leads too) is fetched in
-   * that idle time rather than after the next screen has shown.
+   * splash then only waits, so in that idle time the rest of the start bundle is evaluated and
+   * the landing's code (where the sign-in leads too) fetched, rather than when the next screen
+   * shows.
    */
   splashPainted(): void {
     if (this._wasPainted) return;
     this._wasPainted = true;
     recordTimingMark(SPLASH_PAINTED_MARK);
     this._resolvePainted();
-    void whenIdle().then(() => AppPages.preload('/landing'));
+    void warmStartBundle()
+      .then(() => whenIdle())
+      .then(() => AppPages.preload('/landing'));
   }
 
   override onInit(): void {
