@@ -117,7 +117,7 @@ describe('loading the data', () => {
     expect(toLogin).not.toHaveBeenCalled();
   });
 
-  it('fetches the landing\'s code while it waits, once its first frame is on screen', async () => {
+  it("fetches the landing's code while it waits, once its first frame is on screen", async () => {
     const preload = jest.spyOn(AppPages, 'preload').mockResolvedValue(undefined);
     const { controller } = setUp();
     controller.start();
