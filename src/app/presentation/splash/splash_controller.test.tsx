@@ -11,7 +11,7 @@ import { FakePackageInfo } from '../../../platform/package_info/fake';
 import { ConfigImpl } from '../../client/model/config_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
-import { AppPages } from '../../routes/pages';
+import { warmStartBundle } from '../../../platform/start_bundle';
 import { RouteManager } from '../../routes/route_manager';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { SPLASH_MINIMUM_MS, SplashController } from './splash_controller';
@@ -81,6 +81,10 @@ function topDialog(): { message: string; confirmButton?: string; cancelButton?: 
   return (top.content(() => undefined) as ReactElement<never>).props;
 }
 
+jest.mock('../../../platform/start_bundle', () => ({
+  warmStartBundle: jest.fn(async () => undefined),
+}));
+
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 /** Started by its screen, whose first frame is at once on screen. */
@@ -117,16 +121,15 @@ describe('loading the data', () => {
     expect(toLogin).not.toHaveBeenCalled();
   });
 
-  it("fetches the landing's code while it waits, once its first frame is on screen", async () => {
-    const preload = jest.spyOn(AppPages, 'preload').mockResolvedValue(undefined);
+  it('evaluates the rest of the start bundle once its first frame is on screen', async () => {
+    jest.mocked(warmStartBundle).mockClear();
     const { controller } = setUp();
     controller.start();
     await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
-    expect(preload).not.toHaveBeenCalled();
+    expect(warmStartBundle).not.toHaveBeenCalled();
     controller.splashPainted();
-    await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS / 2);
-    expect(preload.mock.calls).toEqual([['/landing']]);
-    expect(toLanding).not.toHaveBeenCalled();
+    controller.splashPainted();
+    expect(warmStartBundle).toHaveBeenCalledTimes(1);
   });
 
   it('a browser tab reloaded within its session goes on at once, without the minimum', async () => {

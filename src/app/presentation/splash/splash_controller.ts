@@ -8,10 +8,8 @@ import type { FilesPort } from '../../../platform/files/types';
 import type { PackageInfoPort } from '../../../platform/package_info/types';
 import { warmStartBundle } from '../../../platform/start_bundle';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
-import { AppPages } from '../../routes/pages';
 import { RouteManager } from '../../routes/route_manager';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
-import { whenIdle } from '../../../core/utils/main_thread';
 import { recordTimingMark } from '../../utils/timing_marks';
 
 /** The splash stays on screen at least this long, however fast the configuration loads. */
@@ -70,18 +68,15 @@ export class SplashController extends LifecycleController {
 
   /**
    * Called by the screen once its first frame is on screen; later calls change nothing. The
-   * splash then only waits, so in that idle time the rest of the start bundle is evaluated and
-   * the landing's code (where the sign-in leads too) fetched, rather than when the next screen
-   * shows.
+   * splash then only waits, so in that idle time the rest of the start bundle is evaluated,
+   * rather than when the next screen shows.
    */
   splashPainted(): void {
     if (this._wasPainted) return;
     this._wasPainted = true;
     recordTimingMark(SPLASH_PAINTED_MARK);
     this._resolvePainted();
-    void warmStartBundle()
-      .then(() => whenIdle())
-      .then(() => AppPages.preload('/landing'));
+    void warmStartBundle();
   }
 
   override onInit(): void {
