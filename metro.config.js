@@ -8,6 +8,16 @@ config.transformer = {
   ...transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
+// In the browser every module of the start bundle used to be evaluated in the page's first task,
+// one long pause on a phone: each is now evaluated where it is first used (modules with side
+// effects stay where they are), and the splash's idle time evaluates the rest
+// (src/platform/start_bundle). Devices keep Expo's default.
+const expoTransformOptions = transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 config.resolver = {
   ...resolver,
   assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'wasm', 'woff2'],

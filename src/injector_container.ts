@@ -24,6 +24,7 @@ import { videosModule } from './app/presentation/videos/videos_module';
 import { employeeBenefitModule } from './app/presentation/employee_benefit/employee_benefit_module';
 import { jobOfferModule } from './app/presentation/job_offer/job_offer_module';
 import { AppPages } from './app/routes/pages';
+import { nextTask } from './core/utils/main_thread';
 import { buildSettings, type BuildSettings } from './build_settings';
 
 export type { Outside };
@@ -58,8 +59,9 @@ export const MODULES: readonly FeatureModule[] = [
 ];
 
 /**
- * Fills the registry, the route table, the section table, and the tab slots from the modules, once, during start-up; the API client and sign-out are composed from what
- * each module declares. Tests hand in fakes of what lies outside the app.
+ * Fills the registry, the route table, the section table and the tab slots from the modules,
+ * once, during start-up, one module per task of the event loop; the API client and sign-out are
+ * composed from what each module declares. Tests hand in fakes of what lies outside the app.
  */
 export async function init(
   settings: BuildSettings = buildSettings(),
@@ -78,5 +80,6 @@ export async function init(
     sectionTable.add(module.sections ?? []);
     tabSlots.declare(module.slots ?? {});
     tabSlots.add(module.tabs ?? []);
+    await nextTask();
   }
 }

@@ -1,12 +1,13 @@
-import * as Localization from 'expo-localization';
-
 import en from '../assets/i18n/en.json';
 import es from '../assets/i18n/es.json';
 import { injector } from './app/global_widgets/lifecycle/service_registry';
+import { nextTask } from './core/utils/main_thread';
 import { buildSettings } from './build_settings';
 import { initLocalization, pickLanguage, setDeviceLocaleTag } from './core/utils/translation_utils';
 import { FlavorConfig } from './flavor_config';
 import { init } from './injector_container';
+import { deviceLocales } from './platform/locale';
+import type { DeviceLocale } from './platform/locale/types';
 
 /** Sets up the push service and waits for the user's answer to its permission prompt. */
 export async function configurePushNotications(): Promise<void> {
@@ -20,7 +21,7 @@ export async function configurePushNotications(): Promise<void> {
  * language, the "accept-language" header and the date locale all come from that one locale.
  */
 export async function setUpLocalization(
-  locales: readonly Pick<Localization.Locale, 'languageTag'>[] = Localization.getLocales(),
+  locales: readonly DeviceLocale[] = deviceLocales(),
 ): Promise<void> {
   const first = locales[0]?.languageTag;
   setDeviceLocaleTag(first);
@@ -30,12 +31,14 @@ export async function setUpLocalization(
 /**
  * The start-up sequence. The root component is registered at once (native platforms need that at
  * load time) but renders nothing until this resolves, so no screen shows before the push prompt
- * has been answered and the portrait lock has taken effect.
+ * has been answered and the portrait lock has taken effect. Its steps run in separate tasks
+ * (the registry's modules too), so that the page's picture stays responsive meanwhile.
  */
 export async function main(): Promise<void> {
   const settings = buildSettings();
   new FlavorConfig(settings);
   await setUpLocalization();
+  await nextTask();
   await init(settings);
   // Without push or the portrait lock the app still works: their failures do not stop the start.
   await configurePushNotications().catch((error: unknown) =>

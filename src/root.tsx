@@ -1,4 +1,4 @@
-import { Fragment, StrictMode, useEffect, useState } from 'react';
+import { Fragment, StrictMode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KestaApp } from './kesta_app';
@@ -19,7 +19,8 @@ export function Root() {
   useEffect(() => {
     started ??= main();
     started.then(
-      () => setState('ready'),
+      // Time-sliced: the shell's first render yields to the browser every few milliseconds.
+      () => startTransition(() => setState('ready')),
       (error: unknown) => {
         console.error('Start-up failed', error);
         setState('failed');

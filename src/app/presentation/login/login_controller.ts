@@ -9,6 +9,7 @@ import type { PushPort } from '../../../platform/push/types';
 import { KestaTextFieldController } from '../../global_widgets/kesta_text_field';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { AppPages } from '../../routes/pages';
+import { whenIdle } from '../../../core/utils/main_thread';
 import { formDrafts } from '../../global_widgets/form_drafts';
 import { RouteManager } from '../../routes/route_manager';
 import type { RegisterUserAnalyticsParams } from '../../utils/analytics_utils';
@@ -38,9 +39,12 @@ export class LoginController extends LifecycleController {
     return this._remember;
   }
 
-  /** The landing follows a sign-in: its code is fetched while the user types. */
+  /**
+   * The landing follows a sign-in: its code is fetched while the user types, once the form has
+   * been painted and the page is idle.
+   */
   override onReady(): void {
-    void AppPages.preload('/landing');
+    void whenIdle().then(() => AppPages.preload('/landing'));
   }
 
   override onInitWidget(): void {

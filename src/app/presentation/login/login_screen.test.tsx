@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Transaction } from '../../../core/client/transaction';
 import type { UserProfile } from '../../../core/domain/entity/user_profile';
@@ -8,6 +8,7 @@ import { localize, type TranslationKey } from '../../../core/utils/translation_u
 import { FakePush } from '../../../platform/push/fake';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
+import { AppPages } from '../../routes/pages';
 import { RouteManager } from '../../routes/route_manager';
 import { DialogHost } from '../../global_widgets/dialog/dialog_host';
 import { LoginController } from './login_controller';
@@ -166,4 +167,13 @@ it.each([
   await renderLogin();
   await tap(testID);
   expect(open).toHaveBeenCalledTimes(1);
+});
+
+it("fetches the landing's code once the form is on screen and the page is idle", async () => {
+  setUp();
+  const preload = jest.spyOn(AppPages, 'preload').mockResolvedValue(undefined);
+  await renderLogin();
+  expect(screen.getByTestId('login_submit')).toBeTruthy();
+  expect(preload).not.toHaveBeenCalled();
+  await waitFor(() => expect(preload.mock.calls).toEqual([['/landing']]));
 });

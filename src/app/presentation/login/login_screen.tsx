@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -42,42 +42,44 @@ export class LoginScreen extends LifecycleScreen<LoginController> {
               <KestaHeading style={styles.logo} accessibilityLabel={localize('app_title')}>
                 <KestaIcon source="assets/images/kestahub.svg" size={120} testID="login_logo" />
               </KestaHeading>
-              <KestaContainer padding={styles.cardPadding} margin={styles.cardMargin}>
-                <KestaTextField
-                  controller={controller.userController}
-                  label={localize('dni')}
-                  textInputAction="next"
-                  onSubmit={() => controller.passwordController.requestFocus()}
-                  onChanged={() => controller.userController.removeErrorMessage()}
-                  testID="login_user"
-                />
-                <KestaTextField.password
-                  controller={controller.passwordController}
-                  label={localize('password')}
-                  textInputAction="done"
-                  onSubmit={submit}
-                  onChanged={() => controller.passwordController.removeErrorMessage()}
-                  testID="login_password"
-                />
-                <KestaCheckbox
-                  label={<KestaText.body text={localize('remember_password')} fontSize={14} />}
-                  accessibilityLabel={localize('remember_password')}
-                  onChanged={(value) => controller.setRememberCredentials(value)}
-                  testID="login_remember"
-                />
-                <Pressable
-                  testID="login_forgot"
-                  accessibilityRole="button"
-                  accessibilityLabel={localize('forgot_credentials')}
-                  onPress={() => controller.goToForgotPassword()}
-                  hitSlop={8}
-                  style={styles.forgot}
-                >
-                  <Text allowFontScaling={false} style={styles.forgotText}>
-                    {localize('forgot_credentials')}
-                  </Text>
-                </Pressable>
-              </KestaContainer>
+              <InNextRender>
+                <KestaContainer padding={styles.cardPadding} margin={styles.cardMargin}>
+                  <KestaTextField
+                    controller={controller.userController}
+                    label={localize('dni')}
+                    textInputAction="next"
+                    onSubmit={() => controller.passwordController.requestFocus()}
+                    onChanged={() => controller.userController.removeErrorMessage()}
+                    testID="login_user"
+                  />
+                  <KestaTextField.password
+                    controller={controller.passwordController}
+                    label={localize('password')}
+                    textInputAction="done"
+                    onSubmit={submit}
+                    onChanged={() => controller.passwordController.removeErrorMessage()}
+                    testID="login_password"
+                  />
+                  <KestaCheckbox
+                    label={<KestaText.body text={localize('remember_password')} fontSize={14} />}
+                    accessibilityLabel={localize('remember_password')}
+                    onChanged={(value) => controller.setRememberCredentials(value)}
+                    testID="login_remember"
+                  />
+                  <Pressable
+                    testID="login_forgot"
+                    accessibilityRole="button"
+                    accessibilityLabel={localize('forgot_credentials')}
+                    onPress={() => controller.goToForgotPassword()}
+                    hitSlop={8}
+                    style={styles.forgot}
+                  >
+                    <Text allowFontScaling={false} style={styles.forgotText}>
+                      {localize('forgot_credentials')}
+                    </Text>
+                  </Pressable>
+                </KestaContainer>
+              </InNextRender>
             </View>
             <View style={styles.bottom}>
               <KestaButton.flatWhite
@@ -100,6 +102,16 @@ export class LoginScreen extends LifecycleScreen<LoginController> {
       </SafeAreaView>
     );
   }
+}
+
+/**
+ * Its children join the screen in a render of their own, which React time-slices, right after
+ * the first one: the sign-in's first render comes in two parts (the frame, then the form), so
+ * that neither holds a phone's page for long when the splash hands over to it.
+ */
+function InNextRender({ children }: { children: ReactNode }) {
+  const shown = useDeferredValue(true, false);
+  return shown ? children : null;
 }
 
 const styles = StyleSheet.create({
