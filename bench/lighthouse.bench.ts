@@ -67,10 +67,23 @@ async function lighthouse(url: string, pauseAfterLoadMs: number): Promise<Figure
   }
 }
 
+/**
+ * Lighthouse now and then loses the start of its trace on this Chromium (NO_NAVSTART) and asks to
+ * be run again; that run alone is repeated, once.
+ */
+async function retryingLostTrace(url: string, pauseAfterLoadMs: number): Promise<Figures> {
+  try {
+    return await lighthouse(url, pauseAfterLoadMs);
+  } catch (error) {
+    if (!String((error as { stderr?: unknown }).stderr).includes('NO_NAVSTART')) throw error;
+    return lighthouse(url, pauseAfterLoadMs);
+  }
+}
+
 /** Median of each figure; a figure Lighthouse could not compute in any run shows as "none". */
 async function medianOf(url: string, pauseAfterLoadMs: number): Promise<Figures> {
   const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await lighthouse(url, pauseAfterLoadMs));
+  for (let i = 0; i < RUNS; i++) runs.push(await retryingLostTrace(url, pauseAfterLoadMs));
   const mid = (pick: (f: Figures) => number | null) => {
     const values = runs.map(pick).filter((v): v is number => v !== null);
     return values.length === runs.length ? median(values) : null;
