@@ -13,11 +13,17 @@ const escapeXml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
   );
 
+const readPage = (name: string) =>
+  fs.readFileSync(path.join(__dirname, '..', 'pages', name), 'utf8');
+
+/** The style both languages share, written into each page (its policy allows inline style only). */
+const LEGAL_STYLE = `<style>\n${readPage('legal.css')}</style>`;
+
 /** The legal page by file name: Spanish, and its English version. */
 const LEGAL_PAGES = new Map(
   ['legal.html', 'legal_en.html'].map((name) => [
     name,
-    fs.readFileSync(path.join(__dirname, '..', 'pages', name), 'utf8'),
+    readPage(name).replace('<!-- legal.css -->', () => LEGAL_STYLE),
   ]),
 );
 
