@@ -1,4 +1,3 @@
-import { whenIdle } from '../../core/utils/main_thread';
 import type { SecureStorePort } from './types';
 
 /**
@@ -43,9 +42,8 @@ function openDatabase(): Promise<IDBDatabase> {
 
 // The first start creates the database; in the first idle moment after the page has painted, so
 // that the sign-in, whose request hook looks up a stored session, does not wait for it.
-void whenIdle()
-  .then(openDatabase)
-  .catch(() => undefined);
+const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+whenIdle(() => void openDatabase().catch(() => undefined));
 
 async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
   return (await openDatabase()).transaction(name, mode).objectStore(name);
