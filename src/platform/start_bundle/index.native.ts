@@ -1,4 +1,4 @@
-import type { WarmStartBundlePort } from './types';
+import type { StartWhenEvaluatedPort } from './types';
 
-/** Devices evaluate the bundle as it is; there is nothing to do ahead. */
-export const warmStartBundle = (async () => undefined) satisfies WarmStartBundlePort;
+/** Devices register the root at once; the bundle's modules run where they are first used. */
+export const startWhenEvaluated = ((start) => start()) satisfies StartWhenEvaluatedPort;

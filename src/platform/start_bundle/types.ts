@@ -1,5 +1,7 @@
 /**
- * Evaluates, in the page's idle time, the code of the start bundle that nothing has used yet, so
- * that the first screen to need it does not pay for it in one long pause.
+ * Runs `start` (which registers the app's root) once the start bundle's code may run: on a
+ * device at once, since the root must be registered while the bundle loads; in a browser after
+ * the bundle's modules have been evaluated in short tasks, so that no single task holds the page
+ * back while it loads.
  */
-export type WarmStartBundlePort = () => Promise<void>;
+export type StartWhenEvaluatedPort = (start: () => void) => void;

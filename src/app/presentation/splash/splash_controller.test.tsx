@@ -11,7 +11,6 @@ import { FakePackageInfo } from '../../../platform/package_info/fake';
 import { ConfigImpl } from '../../client/model/config_impl';
 import { injector } from '../../global_widgets/lifecycle/service_registry';
 import { overlayStack } from '../../routes/overlay_stack';
-import { warmStartBundle } from '../../../platform/start_bundle';
 import { RouteManager } from '../../routes/route_manager';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
 import { SPLASH_MINIMUM_MS, SplashController } from './splash_controller';
@@ -81,10 +80,6 @@ function topDialog(): { message: string; confirmButton?: string; cancelButton?: 
   return (top.content(() => undefined) as ReactElement<never>).props;
 }
 
-jest.mock('../../../platform/start_bundle', () => ({
-  warmStartBundle: jest.fn(async () => undefined),
-}));
-
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 /** Started by its screen, whose first frame is at once on screen. */
@@ -119,17 +114,6 @@ describe('loading the data', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(toLanding).toHaveBeenCalledTimes(1);
     expect(toLogin).not.toHaveBeenCalled();
-  });
-
-  it('evaluates the rest of the start bundle once its first frame is on screen', async () => {
-    jest.mocked(warmStartBundle).mockClear();
-    const { controller } = setUp();
-    controller.start();
-    await jest.advanceTimersByTimeAsync(SPLASH_MINIMUM_MS);
-    expect(warmStartBundle).not.toHaveBeenCalled();
-    controller.splashPainted();
-    controller.splashPainted();
-    expect(warmStartBundle).toHaveBeenCalledTimes(1);
   });
 
   it('a browser tab reloaded within its session goes on at once, without the minimum', async () => {

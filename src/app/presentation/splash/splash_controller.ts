@@ -6,7 +6,6 @@ import { SaveConfigParams } from '../../../core/domain/usecase/save_config_use_c
 import { localize } from '../../../core/utils/translation_utils';
 import type { FilesPort } from '../../../platform/files/types';
 import type { PackageInfoPort } from '../../../platform/package_info/types';
-import { warmStartBundle } from '../../../platform/start_bundle';
 import { LifecycleController } from '../../global_widgets/lifecycle/lifecycle_controller';
 import { RouteManager } from '../../routes/route_manager';
 import { DialogState } from '../../global_widgets/dialog/dialog_state';
@@ -66,17 +65,12 @@ export class SplashController extends LifecycleController {
     super();
   }
 
-  /**
-   * Called by the screen once its first frame is on screen; later calls change nothing. The
-   * splash then only waits, so in that idle time the rest of the start bundle is evaluated,
-   * rather than when the next screen shows.
-   */
+  /** Called by the screen once its first frame is on screen; later calls change nothing. */
   splashPainted(): void {
     if (this._wasPainted) return;
     this._wasPainted = true;
     recordTimingMark(SPLASH_PAINTED_MARK);
     this._resolvePainted();
-    void warmStartBundle();
   }
 
   override onInit(): void {
