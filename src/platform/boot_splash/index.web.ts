@@ -6,4 +6,5 @@ import type { BootSplashPort } from './types';
  */
 export const bootSplash = {
   hide: () => document.getElementById('boot-splash')?.remove(),
+  isShown: () => document.getElementById('boot-splash') !== null,
 } satisfies BootSplashPort;

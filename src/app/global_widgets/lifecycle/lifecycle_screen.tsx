@@ -1,7 +1,8 @@
 import { untracked } from 'mobx';
 import { Observer, observer } from 'mobx-react-lite';
-import { Component, type ReactNode } from 'react';
+import { Component, startTransition, type ReactNode } from 'react';
 
+import { bootSplash } from '../../../platform/boot_splash';
 import type { ServiceMap } from './service_map';
 import type { LifecycleController } from './lifecycle_controller';
 import { injector } from './service_registry';
@@ -45,7 +46,8 @@ export const Updatable = observer(function Updatable({ controller, builder, id }
  * (a time-sliced switch, a lazy part suspending), so nothing is looked up or started in render:
  * the controller is acquired once the screen is committed, kept while it is mounted and handed
  * back (disposed) when it goes. Hooks, in order, after the commit: `onInitWidget` (screen, then
- * controller); `buildWidget` at the first build, which follows in the same frame, and at every
+ * controller); `buildWidget` at the first build, which follows in the same frame (in later, short
+ * tasks while the page's start-up picture covers the app), and at every
  * `update()`; `afterBuild` after each render of the screen itself (not after updates);
  * `onDisposeWidget` (screen, then controller) on removal.
  */
@@ -113,8 +115,11 @@ export abstract class LifecycleScreen<
     controller.start();
     this.onInitWidget();
     controller.onInitWidget();
-    // An update from here is rendered and committed before the browser paints.
-    this.forceUpdate();
+    // An update from here is rendered and committed before the browser paints. While the page's
+    // own picture still covers the app nothing of it is seen yet, so the content is rendered
+    // time-sliced instead, and the start-up's effects run in tasks of their own.
+    if (bootSplash.isShown()) startTransition(() => this.forceUpdate());
+    else this.forceUpdate();
   }
 
   override componentDidUpdate(): void {
