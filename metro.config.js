@@ -8,9 +8,9 @@ config.transformer = {
   ...transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
-// In the browser every module of the start bundle used to be evaluated in the page's first task,
-// one long pause on a phone: each is now evaluated where it is first used (modules with side
-// effects stay where they are), and the splash's idle time evaluates the rest
+// In the browser a module is evaluated where it is first used (modules with side effects stay
+// where they are), so that a lazy feature's chunk does not run all of itself at once when it
+// arrives; the start bundle's modules are evaluated in short tasks before the root registers
 // (src/platform/start_bundle). Devices keep Expo's default.
 const expoTransformOptions = transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
