@@ -20,6 +20,36 @@ test('the app boots in Chromium on the splash route without page errors', async 
   assert.deepEqual(pageErrors.map(String), []);
 });
 
+test('the start bundle is evaluated in short tasks before the root registers', async () => {
+  const { page, pageErrors } = await newPage(session);
+  // Buffered from the page's start: every task of 50 ms or more.
+  await page.addInitScript(() => {
+    const host = globalThis as { longTasks?: { start: number; duration: number }[] };
+    host.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) {
+        host.longTasks!.push({ start: task.startTime, duration: task.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(session.server.url);
+  await byTestId(page, 'splash_screen').waitFor(FIRST_SCREEN);
+  const { evaluatedAt, modules, longTasks } = await page.evaluate(() => ({
+    evaluatedAt: performance.getEntriesByName('start_bundle_evaluated')[0]?.startTime,
+    modules: (globalThis as { __kestaModuleGraph?: Map<number, unknown> }).__kestaModuleGraph?.size,
+    longTasks: (globalThis as { longTasks?: { start: number; duration: number }[] }).longTasks,
+  }));
+  assert.ok(evaluatedAt !== undefined, 'the root was registered without the sliced evaluation');
+  assert.ok((modules ?? 0) > 100, `only ${modules} modules recorded`);
+  // Loading the app's scripts used to be one task of about 100 ms on this machine.
+  assert.deepEqual(
+    longTasks?.filter((task) => task.start < evaluatedAt),
+    [],
+    'a long task before the root registered',
+  );
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
 test("the page's picture stays until the splash animation has drawn, then goes", async () => {
   const { page, pageErrors } = await newPage(session);
   // The animation's player is held back: until it comes, the splash has nothing drawn.

@@ -10,6 +10,9 @@ type ModuleGraph = ReadonlyMap<number, readonly (number | null)[]>;
 /** Work per task: a slow phone runs it several times slower, still well under 50 ms. */
 const SLICE_MS = 5;
 
+/** Performance mark: the start bundle has been evaluated and the root is registered next. */
+export const START_BUNDLE_EVALUATED_MARK = 'start_bundle_evaluated';
+
 /**
  * The defined modules, each after its dependencies (the order in which ES modules evaluate),
  * from the main module (0) first. Dependencies that are not defined (in a chunk not loaded yet,
@@ -73,6 +76,7 @@ export const startWhenEvaluated = ((start) => {
         next += 1;
       }
     }
+    performance.mark(START_BUNDLE_EVALUATED_MARK);
     start();
   })();
 }) satisfies StartWhenEvaluatedPort;
