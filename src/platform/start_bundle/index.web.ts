@@ -76,7 +76,7 @@ export const startWhenEvaluated = ((start) => {
         next += 1;
       }
     }
-    performance.mark(START_BUNDLE_EVALUATED_MARK);
+    performance.mark?.(START_BUNDLE_EVALUATED_MARK);
     start();
   })();
 }) satisfies StartWhenEvaluatedPort;

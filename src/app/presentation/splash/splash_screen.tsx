@@ -1,4 +1,4 @@
-import { createElement, useEffect, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import splashAnimation from '../../../../assets/animations/splash.json';
@@ -26,8 +26,13 @@ export class SplashScreen extends LifecycleScreen<SplashController> {
     });
   }
 
+  /**
+   * However the splash goes, so does the page's picture: a start that goes on at once may remove
+   * the splash before its animation was ever drawn (or even built).
+   */
   override onDisposeWidget(): void {
     if (this._frame !== undefined) cancelAnimationFrame(this._frame);
+    bootSplash.hide();
   }
 
   override buildWidget(): ReactNode {
@@ -45,8 +50,7 @@ export class SplashScreen extends LifecycleScreen<SplashController> {
 function SplashAnimation() {
   const still = useReducedMotion();
   // The page's own picture stays over the splash until the animation's first frame is drawn,
-  // so that the start never flashes an empty page; however the splash goes, so does the picture.
-  useEffect(() => () => bootSplash.hide(), []);
+  // so that the start never flashes an empty page.
   return createElement(injector.get('VectorAnimationPort'), {
     source: splashAnimation,
     still,
