@@ -63,6 +63,14 @@ async function reachStep2() {
   expect(screen.getByTestId('remember_step2')).toBeTruthy();
 }
 
+/** Step 2 filled in right and sent. */
+async function sendNewPassword() {
+  await type('remember_code', '4821');
+  await type('remember_new_password', 'recuperada-9');
+  await type('remember_repeat', 'recuperada-9');
+  await tap('remember_send');
+}
+
 beforeEach(() => overlayStack.closeAll());
 
 describe('step 1', () => {
@@ -170,10 +178,7 @@ describe('step 2', () => {
     const { reset } = setUp();
     const dialog = await openDialog();
     await reachStep2();
-    await type('remember_code', '4821');
-    await type('remember_new_password', 'recuperada-9');
-    await type('remember_repeat', 'recuperada-9');
-    await tap('remember_send');
+    await sendNewPassword();
     expect(reset).toHaveBeenCalledWith({
       reset: expect.objectContaining({
         identity: '87654321X',
@@ -202,10 +207,7 @@ describe('step 2', () => {
     setUp(yes, answer);
     const dialog = await openDialog();
     await reachStep2();
-    await type('remember_code', '4821');
-    await type('remember_new_password', 'recuperada-9');
-    await type('remember_repeat', 'recuperada-9');
-    await tap('remember_send');
+    await sendNewPassword();
     expect(screen.getByText(localize(key as TranslationKey))).toBeTruthy();
     expect(dialog.result()).toBe('open');
     expect(screen.getByTestId('remember_step2')).toBeTruthy();
