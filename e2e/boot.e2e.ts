@@ -20,33 +20,61 @@ test('the app boots in Chromium on the splash route without page errors', async 
   assert.deepEqual(pageErrors.map(String), []);
 });
 
+/** One event of a Chromium trace; times in microseconds, `tdur` the thread's own (CPU) time. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  tdur?: number;
+  args: { name?: string };
+}
+
 test('the start bundle is evaluated in short tasks before the root registers', async () => {
   const { page, pageErrors } = await newPage(session);
-  // Buffered from the page's start: every task of 50 ms or more.
-  await page.addInitScript(() => {
-    const host = globalThis as { longTasks?: { start: number; duration: number }[] };
-    host.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) {
-        host.longTasks!.push({ start: task.startTime, duration: task.duration });
-      }
-    }).observe({ type: 'longtask', buffered: true });
+  // The browser's trace gives each main-thread task's own CPU time, which other programs on a
+  // busy machine do not stretch, as they stretch the wall-clock time of the longtask API.
+  await session.browser.startTracing(undefined, {
+    categories: ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
   });
   await page.goto(session.server.url);
   await byTestId(page, 'splash_screen').waitFor(FIRST_SCREEN);
-  const { evaluatedAt, modules, longTasks } = await page.evaluate(() => ({
-    evaluatedAt: performance.getEntriesByName('start_bundle_evaluated')[0]?.startTime,
-    modules: (globalThis as { __kestaModuleGraph?: Map<number, unknown> }).__kestaModuleGraph?.size,
-    longTasks: (globalThis as { longTasks?: { start: number; duration: number }[] }).longTasks,
-  }));
-  assert.ok(evaluatedAt !== undefined, 'the root was registered without the sliced evaluation');
-  assert.ok((modules ?? 0) > 100, `only ${modules} modules recorded`);
-  // Loading the app's scripts used to be one task of about 100 ms on this machine.
-  assert.deepEqual(
-    longTasks?.filter((task) => task.start < evaluatedAt),
-    [],
-    'a long task before the root registered',
+  const trace = JSON.parse((await session.browser.stopTracing()).toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  const modules = await page.evaluate(
+    () => (globalThis as { __kestaModuleGraph?: Map<number, unknown> }).__kestaModuleGraph?.size,
   );
+  assert.ok((modules ?? 0) > 100, `only ${modules} modules recorded`);
+  const events = trace.traceEvents;
+  const evaluated = events.find((event) => event.name === 'start_bundle_evaluated');
+  assert.ok(evaluated, 'the root was registered without the sliced evaluation');
+  const mainThread = events.find(
+    (event) =>
+      event.name === 'thread_name' &&
+      event.args.name === 'CrRendererMain' &&
+      event.pid === evaluated.pid,
+  );
+  const tasks = events.filter(
+    (event) =>
+      event.name === 'RunTask' &&
+      event.ph === 'X' &&
+      event.pid === evaluated.pid &&
+      event.tid === mainThread?.tid &&
+      event.ts < evaluated.ts,
+  );
+  assert.ok(tasks.length > 10, `the start ran in ${tasks.length} tasks`);
+  assert.ok(
+    tasks.every((task) => task.tdur !== undefined),
+    'the trace has no CPU times',
+  );
+  // Loading the app's scripts used to be one task of about 100 ms on this machine; now the
+  // longest is about 20 ms.
+  const long = tasks
+    .map((task) => Math.round((task.tdur ?? 0) / 1000))
+    .filter((milliseconds) => milliseconds >= 50);
+  assert.deepEqual(long, [], 'a long task before the root registered (ms of CPU time)');
   assert.deepEqual(pageErrors.map(String), []);
 });
 

@@ -116,6 +116,18 @@ export async function newPage(
     locale: 'es-ES',
     ...contextOptions,
   });
+  // Once the app's service worker controls a page, Chromium sends the page's requests through
+  // it, out of reach of `page.route`: a held or failed answer would reach the page as the
+  // server's own. The worker leaves API requests to the network anyway, so the page is refused
+  // one, as a private window of some browsers refuses it; the tests of the worker itself ask for
+  // `serviceWorkers: 'allow'`. (Playwright's own 'block' resolves the registration with nothing.)
+  if (contextOptions.serviceWorkers !== 'allow') {
+    await context.addInitScript(
+      `Object.defineProperty(ServiceWorkerContainer.prototype, 'register', {
+        value: () => Promise.reject(new DOMException('Service workers are refused', 'SecurityError')),
+      });`,
+    );
+  }
   // Every frame of the page reports what the policy blocked; the session fails on any.
   await context.exposeBinding('__kestaCspViolation', ({ frame }, report: string) => {
     session.cspViolations.push(`${frame.url()}: ${report}`);

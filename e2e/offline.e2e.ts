@@ -57,7 +57,7 @@ async function controlled(page: Page): Promise<string> {
 
 /** A first visit that ends on the login with the service worker in control. */
 async function firstVisit(page?: Page): Promise<Page> {
-  page ??= (await newPage(session)).page;
+  page ??= (await newPage(session, { serviceWorkers: 'allow' })).page;
   await page.goto(session.server.url);
   await byTestId(page, 'login_screen').waitFor(FIRST_SCREEN);
   await controlled(page);
