@@ -114,6 +114,27 @@ describe('login', () => {
     });
   }
 
+  test("a dialog's close icon stays where it is when the message's renderer arrives", async () => {
+    const page = await openLogin();
+    // The HTML renderer is fetched on first use: until it comes, the message shows as plain text.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/kesta_html-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, '12345678Z', 'not-the-password');
+    await dialogMessage(page);
+    const before = await byTestId(page, 'dialog_close').boundingBox();
+    await screenshot(page, 'login_error_plain_message');
+    release();
+    // Drawn by the renderer: its text sits in elements of its own inside the message.
+    await byTestId(page, 'info_dialog_message').locator('div').first().waitFor(LONG);
+    await settled(page);
+    assert.deepEqual(await byTestId(page, 'dialog_close').boundingBox(), before);
+    await screenshot(page, 'login_error_rendered_message');
+  });
+
   test('a remembered sign-in reaches the landing and survives a reload', async () => {
     const page = await openLogin();
     await signIn(page, '12345678Z', 'kesta-demo', true);

@@ -12,6 +12,7 @@ import { useAppWidth } from '../theme/app_width';
 import { injector } from './lifecycle/service_registry';
 import {
   fontFamilyFor,
+  HTML_EM,
   toNativeTextStyle,
   type KestaTextStyle,
   type TextAlignment,
@@ -78,6 +79,7 @@ export default function KestaHtml({ html, style, textAlign, testID }: KestaHtmlP
         baseStyle={baseStyle}
         systemFonts={HTML_FONTS}
         defaultTextProps={HTML_TEXT_PROPS}
+        emSize={HTML_EM}
         renderersProps={HTML_RENDERERS_PROPS}
         tagsStyles={boldTags(style.fontFamily)}
       />

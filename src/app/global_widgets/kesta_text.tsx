@@ -6,6 +6,7 @@ import { KestaTheme } from '../theme/kesta_theme';
 import { StringUtils } from '../utils/string_utils';
 import {
   fontFamilyFor,
+  HTML_EM,
   toNativeTextStyle,
   toTextAlign,
   type FontWeight,
@@ -63,9 +64,10 @@ function KestaTextBase({
     );
   }
   if (type === KestaTextType.html) {
-    // Until the renderer arrives the same words show as plain text, so nothing jumps or is missing.
+    // Until the renderer arrives the same words show as plain text, in the paragraph's space, so
+    // nothing jumps (a dialog's close icon would move under the finger) or is missing.
     const plain = (
-      <Text style={textStyle} testID={testID}>
+      <Text style={[textStyle, styles.htmlParagraph]} testID={testID}>
         {StringUtils.parseHtml(text)}
       </Text>
     );
@@ -205,4 +207,5 @@ export const KestaText = Object.assign(KestaTextBase, {
 const styles = StyleSheet.create({
   bottomLineColumn: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   bottomLineBar: { marginTop: 12, width: 28, height: 4 },
+  htmlParagraph: { marginVertical: HTML_EM },
 });

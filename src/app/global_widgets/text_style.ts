@@ -8,6 +8,12 @@ export type TextAlignment = 'left' | 'right' | 'center' | 'justify' | 'start' | 
 
 export type TextDecoration = 'none' | 'underline' | 'line-through';
 
+/**
+ * The HTML renderer's em, in pixels, whatever the text's size. `KestaText.html` wraps its text in
+ * a paragraph, which the renderer spaces by 1em above and below.
+ */
+export const HTML_EM = 14;
+
 /** The resolved style of a `KestaText`; `height` is a multiple of the font size, as line height. */
 export interface KestaTextStyle {
   color: string;
