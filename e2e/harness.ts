@@ -119,8 +119,9 @@ export async function newPage(
   // Once the app's service worker controls a page, Chromium sends the page's requests through
   // it, out of reach of `page.route`: a held or failed answer would reach the page as the
   // server's own. The worker leaves API requests to the network anyway, so the page is refused
-  // one, as a private window of some browsers refuses it; the tests of the worker itself ask for
-  // `serviceWorkers: 'allow'`. (Playwright's own 'block' resolves the registration with nothing.)
+  // one, as Chromium refuses it to a site whose data the person blocks; the tests of the worker
+  // itself ask for `serviceWorkers: 'allow'`. (Playwright's own 'block' resolves the registration
+  // with nothing.)
   if (contextOptions.serviceWorkers !== 'allow') {
     await context.addInitScript(
       `Object.defineProperty(ServiceWorkerContainer.prototype, 'register', {
